@@ -1,0 +1,31 @@
+import type { ServerEntry } from '../types.ts';
+
+/** The container configuration file, read by the container when the app starts. */
+export interface ContainerConfig {
+  useDirectView: string;
+  log: 'y' | 'n';
+  language: string;
+  resource: {
+    baseVersion: string;
+    target: string;
+    update: { server: string; path: string; mode: string };
+  };
+  startPage: string;
+  orientation: { phone: string; tablet: string };
+  defaultAction: { animation: string; indicator: string };
+  push: Record<string, string | number>;
+  nativeExtensionClass: string;
+  addons: Record<string, string>;
+  plugins: Record<string, string>;
+  servers: ServerEntry[];
+  socketServers: unknown[];
+  android: Record<string, string>;
+  ios: Record<string, string>;
+  app: { version: string };
+}
+
+export function isContainerConfig(value: unknown): value is ContainerConfig {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<ContainerConfig>;
+  return typeof v.startPage === 'string' && Array.isArray(v.servers) && typeof v.app?.version === 'string';
+}

@@ -1,0 +1,2 @@
+export * from './types.ts';
+export { container, hasContainer } from './access.ts';

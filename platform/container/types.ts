@@ -1,0 +1,266 @@
+/**
+ * What a page of the app sees of the container. A real hybrid container can implement this same
+ * interface; the device page and the in-memory container are our two implementations.
+ * Every answer arrives through a callback or at once; nothing here throws across the boundary.
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonRecord = { [key: string]: JsonValue };
+
+export type OsName = 'android' | 'ios' | 'pc';
+
+/** A stack entry: both members contain the page file name, so removal works on every device kind. */
+export interface StackEntry {
+  path: string;
+  key: string;
+}
+
+export interface PageInfo {
+  /** The showing page's file name, "SCR_PSH2100.html". */
+  page: string;
+  path: string;
+  key: string;
+  os: OsName;
+}
+
+export type PageAction = 'CLEAR_TOP' | 'NO_HISTORY';
+
+export interface NavigationOptions {
+  url: string;
+  action?: PageAction | '';
+  param?: JsonRecord;
+  animation?: string;
+}
+
+export interface BackOptions {
+  param?: JsonRecord;
+  animation?: string;
+}
+
+export interface ReplaceOptions {
+  url: string;
+  param?: JsonRecord;
+}
+
+export interface PageStack {
+  info(): PageInfo;
+  open(options: NavigationOptions): void;
+  back(options?: BackOptions): void;
+  replace(options: ReplaceOptions): void;
+  list(): StackEntry[];
+  /** The entry just below the showing page. */
+  beforePage(): StackEntry | undefined;
+  /** Removes a stacked entry; the showing page is never removed. Answers whether it removed one. */
+  remove(entry: StackEntry): boolean;
+  activity(options: JsonRecord): void;
+  defer(enabled: boolean, time?: number): void;
+}
+
+export type LifecycleEvent = 'ready' | 'hide' | 'restore' | 'back' | 'destroy' | 'pause' | 'resume';
+export const LIFECYCLE_EVENTS: readonly LifecycleEvent[] = [
+  'ready',
+  'hide',
+  'restore',
+  'back',
+  'destroy',
+  'pause',
+  'resume',
+];
+
+export interface LifecycleDetail {
+  event: LifecycleEvent;
+  page: string;
+}
+
+export type LifecycleHandler = (detail: LifecycleDetail) => void;
+
+export interface Lifecycle {
+  /** Handlers run in the order they were added. */
+  on(event: LifecycleEvent, handler: LifecycleHandler): void;
+}
+
+/** Read-once parameters handed to this page by a navigation or a back. */
+export interface PageParams {
+  takeAll(): JsonRecord;
+  take(key: string): JsonValue | undefined;
+  set(key: string, value: JsonValue): void;
+}
+
+/** Values of one app run, shared by every page. */
+export interface GlobalStore {
+  all(): JsonRecord;
+  get(key: string): JsonValue | undefined;
+  set(key: string, value: JsonValue): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+/** Survives restarts of the app and of the browser, per device profile. */
+export interface PersistentStore {
+  get(key: string): JsonValue | undefined;
+  set(key: string, value: JsonValue): void;
+  remove(key: string): void;
+}
+
+export interface Stores {
+  params: PageParams;
+  global: GlobalStore;
+  storage: PersistentStore;
+}
+
+export interface DeviceInfo {
+  os: OsName;
+  /** The OS name as the platform writes it: "Android", "iOS", "pc". */
+  osName: string;
+  systemVersion: string;
+  uuid: string;
+  model: string;
+  userAgent: string;
+  language: string;
+}
+
+export interface ServerEntry {
+  name: string;
+  networkManager: string;
+  /** Ends with "/". */
+  address: string;
+  timeout: number;
+  encoding: string;
+  type: string;
+}
+
+export type ServerTable = Record<string, ServerEntry>;
+
+export interface AppInfo {
+  appVersion: string;
+  resourceVersion: string;
+  startPage: string;
+  log: boolean;
+  servers: ServerTable;
+}
+
+/** Deployment settings (hosts, keys, default positions) delivered beside the container configuration. */
+export type AppSettingsRecord = JsonRecord;
+
+export interface ServerRequest {
+  server: string;
+  path: string;
+  body?: JsonValue;
+  headers?: Record<string, string>;
+}
+
+export type ServerResult =
+  { ok: true; status: number; body: JsonValue } | { ok: false; code: string; message: string };
+
+export interface ServerHttp {
+  /** POST with a JSON body to the entry's address plus the path, within the entry's time-out. */
+  send(request: ServerRequest, done: (result: ServerResult) => void): void;
+}
+
+export type ToastDuration = 'SHORT' | 'LONG';
+
+export interface DatePickerOptions {
+  type: string;
+  initDate: string;
+  startDate: string;
+  endDate: string;
+}
+
+export interface DatePickerResult {
+  status: 'SUCCESS' | 'CANCEL';
+  yyyy: string;
+  MM: string;
+  dd: string;
+}
+
+export interface Dialogs {
+  toast(message: string, duration: ToastDuration): void;
+  datePicker(
+    options: DatePickerOptions,
+    done: (result: DatePickerResult, setting: DatePickerOptions) => void,
+  ): void;
+}
+
+export interface SecurityResult {
+  status: 'SUCCESS' | 'FAIL';
+  result: string;
+}
+
+export interface Security {
+  encrypt(value: string): SecurityResult;
+  decrypt(value: string): SecurityResult;
+}
+
+export interface DatabaseResult {
+  status: 'SUCCESS' | 'FAIL';
+  message: string;
+  row_count: number;
+  row_list: JsonRecord[];
+}
+
+export interface LocalDatabase {
+  open(name: string, done: (result: DatabaseResult) => void): void;
+  close(name: string, done: (result: DatabaseResult) => void): void;
+  execute(name: string, sql: string, params: JsonValue[], done: (result: DatabaseResult) => void): void;
+}
+
+export type MediaKind = 'camera' | 'album' | 'info' | 'picker' | 'optimize' | 'crop';
+
+/** Camera and media library; the answer carries a status, the result and the options used. */
+export interface Media {
+  request(
+    kind: MediaKind,
+    options: JsonRecord,
+    done: (status: string, result: JsonValue, option: JsonRecord) => void,
+  ): void;
+}
+
+export interface Logs {
+  /** The page log (the container log switch decides whether it is kept). */
+  page(line: string): void;
+  /** The container's own debug log. */
+  debug(line: string): void;
+}
+
+export type NativeArgument = string | number | boolean | JsonRecord | JsonValue[];
+
+/** The app's native part: named commands, answered at once or later through a named page entry. */
+export interface NativeChannel {
+  send(command: string, ...args: NativeArgument[]): string | undefined;
+}
+
+export type EntryFunction = (...args: JsonValue[]) => void;
+
+/** Page functions the native side calls by name (JS_ entries, onReceive…, per-call callbacks). */
+export interface EntryRegistry {
+  register(name: string, fn: EntryFunction): void;
+  unregister(name: string): void;
+  /** Registers a one-time callback and returns the name to hand to the native side. */
+  once(prefix: string, fn: EntryFunction): string;
+}
+
+export interface AppControl {
+  info(): AppInfo;
+  settings(): AppSettingsRecord;
+  /** Ends the app run. */
+  exit(): void;
+  openBrowser(url: string, encoding: string): void;
+  openActivity(options: JsonRecord): void;
+}
+
+/** Everything a page sees. */
+export interface PageContainer {
+  page: PageStack;
+  lifecycle: Lifecycle;
+  stores: Stores;
+  device(): DeviceInfo;
+  app: AppControl;
+  http: ServerHttp;
+  dialogs: Dialogs;
+  security: Security;
+  database: LocalDatabase;
+  media: Media;
+  logs: Logs;
+  native: NativeChannel;
+  entries: EntryRegistry;
+}

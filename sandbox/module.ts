@@ -1,0 +1,16 @@
+import type { FaultStore } from './faults.ts';
+import type { Origins } from './origins.ts';
+import type { RouteTable } from './routes.ts';
+import type { StateStore } from './state.ts';
+
+/** What a feature module gets to install its routes and fixtures with. */
+export interface SandboxApi {
+  routes: RouteTable;
+  faults: FaultStore;
+  state: StateStore;
+  origins: Origins;
+  log: (line: string) => void;
+}
+
+/** A group of routes for one feature, installed once when the sandbox starts. */
+export type SandboxModule = (api: SandboxApi) => void;

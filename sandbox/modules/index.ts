@@ -1,0 +1,5 @@
+import type { SandboxModule } from '../module.ts';
+import { resourceUpdateModule } from './resourceUpdate.ts';
+
+/** Every feature's routes: a new feature adds its module file and one line here. */
+export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule];

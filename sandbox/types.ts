@@ -1,0 +1,67 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { OriginName, Origins } from './origins.ts';
+import type { StateStore } from './state.ts';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
+
+/** The gateway stand-in answers under both bases with one set of routes. */
+export type GatewayBase = 'gateway' | 'gateway-dev';
+
+export interface RouteContext {
+  origin: OriginName;
+  method: string;
+  /** Decoded path; for gateway routes the path below the base, without leading slashes ("mobile/api/user/join"). */
+  path: string;
+  /** Set on gateway routes: the base the request came in under. */
+  gatewayBase: GatewayBase | undefined;
+  /** Named groups of a RegExp route (numbered groups under "1", "2", ...). */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: string;
+  rawBody: Buffer;
+  /** The body as JSON; a form-encoded body gives a record of its fields. Throws a 400 answer when unreadable. */
+  json<T = unknown>(): T;
+  state: StateStore;
+  origins: Origins;
+}
+
+export interface RouteResponse {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as JSON (takes precedence over text and body). */
+  json?: unknown;
+  text?: string;
+  body?: Uint8Array | string;
+}
+
+export type RouteHandler = (ctx: RouteContext) => RouteResponse | Promise<RouteResponse>;
+
+export interface RouteSpec {
+  origin: OriginName;
+  /** '*' answers every method. */
+  method: HttpMethod | '*';
+  /** A string matches the whole decoded path; a RegExp is tested against it. */
+  path: string | RegExp;
+  handler: RouteHandler;
+}
+
+export interface GatewayRouteSpec {
+  /** Defaults to POST, the container's method for server entries. */
+  method?: HttpMethod | '*';
+  /** Below the gateway base: "mobile/api/user/join" (a leading slash is ignored). */
+  path: string | RegExp;
+  handler: RouteHandler;
+}
+
+/** Thrown by handlers (or ctx.json()) to answer with an HTTP error. */
+export class SandboxHttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
