@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -93,21 +93,21 @@ describe('served settings', () => {
 describe('replacement files', () => {
   it('an override file is served instead, placeholders filled, and edits show without a restart', async () => {
     const file = join(work, 'settings.deploy.json');
+    const template = JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as SandboxSettings;
     const settings = (host: string) => ({
-      hosts: { mapVendor: '{{mapVendor}}/', publicWeb: host },
-      keys: {},
+      ...template,
+      hosts: { ...template.hosts, publicWeb: host },
       adminEmail: 'ops@example.invalid',
     });
     writeFileSync(file, JSON.stringify(settings('https://web.example.invalid/')));
     const custom = await startTestSandbox({ modules: [], configOverrides: { settingsPath: file } });
     try {
       const url = `${custom.sandbox.origins.main}/config/settings.json`;
-      expect(await getJson(url)).toEqual({
+      expect(await getJson(url)).toMatchObject({
         hosts: {
           mapVendor: `${custom.sandbox.origins.mapVendor}/`,
           publicWeb: 'https://web.example.invalid/',
         },
-        keys: {},
         adminEmail: 'ops@example.invalid',
       });
       writeFileSync(file, JSON.stringify(settings('https://other.example.invalid/')));
@@ -133,6 +133,22 @@ describe('replacement files', () => {
       expect(res.status).toBe(500);
       expect(await res.json()).toEqual({ error: 'config_unavailable', config: 'container' });
       expect(custom.lines.some((l) => l.includes('container configuration unavailable'))).toBe(true);
+    } finally {
+      await custom.stop();
+    }
+  });
+
+  it('refuses a settings file the app could not read, naming the bad setting in the log only', async () => {
+    const file = join(work, 'settings.bad.json');
+    const template = JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as SandboxSettings;
+    writeFileSync(file, JSON.stringify({ ...template, keys: { ...template.keys, vworld: 'not-a-key' } }));
+    const custom = await startTestSandbox({ modules: [], configOverrides: { settingsPath: file } });
+    try {
+      const res = await fetch(`${custom.sandbox.origins.main}/config/settings.json`);
+      expect(res.status).toBe(500);
+      expect(await res.json()).toEqual({ error: 'config_unavailable', config: 'settings' });
+      expect(custom.lines.some((l) => l.includes('keys.vworld'))).toBe(true);
+      expect(custom.lines.some((l) => l.includes('not-a-key'))).toBe(false);
     } finally {
       await custom.stop();
     }

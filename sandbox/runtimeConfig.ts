@@ -1,48 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseSettings } from '../app/common/config/settings.ts';
+import { isContainerConfig, type ContainerConfig } from '../platform/container/engine/containerConfig.ts';
+import type { JsonRecord } from '../platform/container/types.ts';
 import { isOriginName, type Origins } from './origins.ts';
 
-// Type aliases rather than interfaces, so the records also fit the device page's looser index types.
-export type ServerEntryConfig = {
-  name: string;
-  networkManager: string;
-  /** Ends with "/". */
-  address: string;
-  timeout: number;
-  encoding: string;
-  type: string;
-};
-
-export type ContainerConfig = {
-  useDirectView: string;
-  log: 'y' | 'n';
-  language: string;
-  resource: { baseVersion: string; target: string; update: { server: string; path: string; mode: string } };
-  startPage: string;
-  orientation: { phone: string; tablet: string };
-  defaultAction: { animation: string; indicator: string };
-  push: {
-    log: string;
-    policy: string;
-    version: string;
-    server: string;
-    timeout: number;
-    androidPushType: string;
-    senderId: string;
-    deviceType: string;
-    usePhoneNumber: string;
-    usePermission: string;
-  };
-  nativeExtensionClass: string;
-  addons: Record<string, string>;
-  plugins: Record<string, string>;
-  servers: ServerEntryConfig[];
-  socketServers: unknown[];
-  android: { hardwareAcceleration: string; userTheme: string; useVideoPlayer: string };
-  ios: { localServerPorts: string };
-  app: { version: string };
-};
+export type { ContainerConfig };
 
 export type LatLon = { lat: string; lon: string };
 
@@ -115,20 +79,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isContainerConfig(value: unknown): value is ContainerConfig {
-  if (!isRecord(value) || typeof value.startPage !== 'string' || !Array.isArray(value.servers)) return false;
-  const app = value.app;
-  return (
-    isRecord(app) &&
-    typeof app.version === 'string' &&
-    value.servers.every((s) => isRecord(s) && typeof s.name === 'string' && typeof s.address === 'string')
-  );
-}
-
+/** The settings the app will accept: checked by the app's own reader, so both sides agree. */
 export function isSandboxSettings(value: unknown): value is SandboxSettings {
-  return (
-    isRecord(value) && isRecord(value.hosts) && isRecord(value.keys) && typeof value.adminEmail === 'string'
-  );
+  if (!isRecord(value)) return false;
+  try {
+    parseSettings(value as JsonRecord);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function loadContainerConfig(
@@ -143,8 +102,9 @@ export async function loadContainerConfig(
 
 export async function loadSettings(origins: Origins, overrides?: ConfigOverrides): Promise<SandboxSettings> {
   const value = await loadFilled('settings', origins, overrides);
-  if (!isSandboxSettings(value)) throw new Error('The settings lack hosts, keys or adminEmail');
-  return value;
+  if (!isRecord(value)) throw new Error('The settings file is not a record');
+  parseSettings(value as JsonRecord);
+  return value as SandboxSettings;
 }
 
 // Read on every request: an edited replacement file takes effect without a restart.

@@ -3,7 +3,7 @@
  * The last line counts unit and browser tests together; a failing check step counts as a failure.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureBrowser } from './ensure-browser.ts';
 import { formatCounts, type TestCounts } from './summary-reporter.ts';
@@ -36,20 +36,10 @@ run('format check', npx, ['prettier', '--check', '.']);
 run('unit tests', npx, ['vitest', 'run', '--config', 'vitest.config.ts'], {
   TEST_SUMMARY_FILE: resolve(results, 'unit.json'),
 });
-const hasPages = readdirSync(resolve(root, 'app'), { recursive: true, encoding: 'utf8' }).some((f) =>
-  f.endsWith('.html'),
-);
-const built = hasPages
-  ? run('build', npx, ['vite', 'build'])
-  : (console.log('\nNothing to build yet.'), false);
-const hasBrowserTests =
-  existsSync(resolve(root, 'tests/e2e')) &&
-  readdirSync(resolve(root, 'tests/e2e')).some((f) => f.endsWith('.test.ts'));
+const built = run('build', npx, ['vite', 'build']);
 
-const browser = hasBrowserTests ? ensureBrowser() : ({ ok: true, path: '' } as const);
-if (!hasBrowserTests) {
-  console.log('\nNo browser tests yet.');
-} else if (!browser.ok) {
+const browser = ensureBrowser();
+if (!browser.ok) {
   console.log(`\n${browser.message}`);
   failedSteps.push('browser tests (no browser)');
 } else if (built) {

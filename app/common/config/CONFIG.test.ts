@@ -48,8 +48,8 @@ describe('PERMISSION_TYPE by the Android major version', () => {
 
 describe('gateway entry', () => {
   it.each([
-    [false, 'GW_PRO_SER', 'https://gateway.example.test/'],
-    [true, 'GW_DEV_SER', 'https://gateway-dev.example.test/'],
+    [false, 'GW_PRO_SER', 'http://gateway.test/'],
+    [true, 'GW_DEV_SER', 'http://gateway-dev.test/'],
   ])('with the development switch %s it goes through %s', (isDev, name, address) => {
     const built = config({ isDev });
     expect(built.IS_DEV).toBe(isDev);
@@ -239,7 +239,7 @@ describe('loadConfig', () => {
 
     const built = loadConfig();
     expect(built.PERMISSION_TYPE.P_PHONE).toBe('android.permission.READ_PHONE_STATE');
-    expect(built.GW_SERVER_URL()).toBe('https://gateway.example.test/');
+    expect(built.GW_SERVER_URL()).toBe('http://gateway.test/');
 
     settings = { ...settings, hosts: {} };
     expect(() => loadConfig()).toThrow('Setting hosts.publicWeb is missing');

@@ -1,4 +1,5 @@
-import type { JsonRecord, ServerEntry, ServerTable } from '../../../platform/container/types.ts';
+import { testContainerConfig } from '../../../platform/container/memory/memoryDevice.ts';
+import type { JsonRecord, ServerTable } from '../../../platform/container/types.ts';
 
 /** A complete settings record with fake values of the right shapes, for tests. */
 export function fakeSettingsRecord(): JsonRecord {
@@ -25,22 +26,7 @@ export function fakeSettingsRecord(): JsonRecord {
   };
 }
 
-function entry(name: string, address: string): ServerEntry {
-  return {
-    name,
-    networkManager: 'HttpDefaultNetworkManager',
-    address,
-    timeout: 60000,
-    encoding: 'utf-8',
-    type: 'rest',
-  };
-}
-
+/** The server table of the in-memory device's container configuration. */
 export function fakeServerTable(): ServerTable {
-  return {
-    RES_UPDATE_PRO_SER: entry('RES_UPDATE_PRO_SER', 'https://gateway.example.test/'),
-    RES_UPDATE_DEV_SER: entry('RES_UPDATE_DEV_SER', 'https://gateway-dev.example.test/'),
-    GW_DEV_SER: entry('GW_DEV_SER', 'https://gateway-dev.example.test/'),
-    GW_PRO_SER: entry('GW_PRO_SER', 'https://gateway.example.test/'),
-  };
+  return Object.fromEntries(testContainerConfig().servers.map((entry) => [entry.name, entry]));
 }

@@ -1,0 +1,29 @@
+/**
+ * The common script set: every page logic unit imports it first. The container core has linked
+ * the page already (it is the page's first script); services come before the configuration,
+ * which reads the device through them.
+ */
+export { TApps } from './shell/TApps.ts';
+export { TData } from './shell/TData.ts';
+export { TDatabase, DB_NAME } from './shell/TDatabase.ts';
+export { TInfo } from './shell/TInfo.ts';
+export { TMedia } from './shell/TMedia.ts';
+export { TNavigator, isAndroidOs, isIosOs } from './shell/TNavigator.ts';
+export { TPage, checkRepetitionLink, stackRemove } from './shell/TPage.ts';
+export { TPopup } from './shell/TPopup.ts';
+export { TSec } from './shell/TSec.ts';
+export { TSys } from './shell/TSys.ts';
+export { TTool } from './shell/TTool.ts';
+export { PGV, PGVManager } from './shell/PGV.ts';
+export type { TStatus } from './shell/TStatus.ts';
+export { STATIC_PAGE_STATUS } from './shell/TStatus.ts';
+export { registerPage } from './shell/lifecycle.ts';
+export {
+  setCommonEventBinder,
+  setContentHeightFunction,
+  setPopupHost,
+  setSideMenuHost,
+  shellHooks,
+} from './shell/hooks.ts';
+export { CONFIG } from './config/pageConfig.ts';
+export * from './util/index.ts';

@@ -1,0 +1,12 @@
+import { container } from '../../../platform/container/access.ts';
+
+export const TSec = {
+  encrypt(value: string): string {
+    const answer = container().security.encrypt(value);
+    return answer.status === 'SUCCESS' ? answer.result : '';
+  },
+  decrypt(value: string): string {
+    const answer = container().security.decrypt(value);
+    return answer.status === 'SUCCESS' ? answer.result : '';
+  },
+};

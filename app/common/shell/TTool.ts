@@ -1,0 +1,17 @@
+import { redactForLog } from '../../../base/redact.ts';
+import { container } from '../../../platform/container/access.ts';
+
+/** "SCR_PSH2100.html" logs as "SCR_PSH2100.js". */
+export function scriptName(pageFile: string): string {
+  const dot = pageFile.indexOf('.');
+  return `${dot >= 0 ? pageFile.slice(0, dot) : pageFile}.js`;
+}
+
+export const TTool = {
+  /** One line in the container log and the console, prefixed with the page's script name; secrets masked. */
+  Log(message: unknown): void {
+    const line = `${scriptName(container().page.info().page)} >>> ${redactForLog(message)}`;
+    container().logs.page(line);
+    console.log(line);
+  },
+};

@@ -1,0 +1,70 @@
+import type { PageEntry, PageRealm, PageView } from '../engine/pageEntry.ts';
+import type { PageContainer } from '../types.ts';
+import type { HostBridge } from './hostBridge.ts';
+import { notFoundDocument } from './notFound.ts';
+
+interface Mounted {
+  entry: PageEntry;
+  loaded: () => void;
+}
+
+/** Each page of the stack is a live frame; covered frames keep their document and layout. */
+export class FrameRealm implements PageRealm, HostBridge {
+  private readonly frames = new Map<Window, Mounted>();
+  containerFor: (entry: PageEntry) => PageContainer = () => {
+    throw new Error('The realm is not linked to a runtime');
+  };
+
+  constructor(
+    private readonly stage: HTMLElement,
+    private readonly pageExists: (path: string) => Promise<boolean>,
+  ) {}
+
+  mount(entry: PageEntry, loaded: () => void): PageView {
+    const frame = document.createElement('iframe');
+    frame.className = 'page-frame';
+    frame.title = entry.file;
+    frame.dataset.page = entry.file;
+    frame.dataset.key = entry.key;
+    this.stage.append(frame);
+    const pageWindow = frame.contentWindow;
+    if (pageWindow) this.frames.set(pageWindow, { entry, loaded });
+    void this.pageExists(entry.path).then((exists) => {
+      if (!entry.alive) return;
+      if (exists) frame.src = entry.path;
+      else {
+        frame.addEventListener('load', () => loaded(), { once: true });
+        frame.srcdoc = notFoundDocument(entry.file);
+      }
+    });
+    return {
+      show: () => {
+        frame.classList.add('is-showing');
+        frame.removeAttribute('aria-hidden');
+      },
+      hide: () => {
+        frame.classList.remove('is-showing');
+        frame.setAttribute('aria-hidden', 'true');
+      },
+      dispose: () => {
+        if (pageWindow) this.frames.delete(pageWindow);
+        frame.remove();
+      },
+    };
+  }
+
+  attach(pageWindow: Window): PageContainer | undefined {
+    const mounted = this.frames.get(pageWindow);
+    return mounted?.entry.alive ? this.containerFor(mounted.entry) : undefined;
+  }
+
+  loaded(pageWindow: Window): void {
+    this.frames.get(pageWindow)?.loaded();
+  }
+
+  frameOf(entry: PageEntry): HTMLIFrameElement | undefined {
+    return [...this.stage.querySelectorAll<HTMLIFrameElement>('iframe.page-frame')].find(
+      (f) => f.dataset.key === entry.key,
+    );
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * The container core: the first script of every app page. It links this frame to the device's
+ * container before any app code runs, and makes the web view report the simulated device.
+ */
+import { installContainer } from './access.ts';
+import { findHostBridge } from './browser/hostBridge.ts';
+import { wrapServices } from './browser/realmCopy.ts';
+
+function presentAs(name: 'userAgent' | 'language', value: string): void {
+  Object.defineProperty(window.navigator, name, { get: () => value, configurable: true });
+}
+
+function linkToDevice(): void {
+  const bridge = findHostBridge(window);
+  const linked = bridge?.attach(window);
+  if (!bridge || !linked) {
+    document.documentElement.dataset.container = 'missing';
+    console.error('This page runs inside the app: open it through the device page.');
+    return;
+  }
+  const services = wrapServices(linked);
+  const device = services.device();
+  presentAs('userAgent', device.userAgent);
+  presentAs('language', device.language);
+  Object.defineProperty(window.navigator, 'languages', { get: () => [device.language], configurable: true });
+  installContainer(services);
+  document.addEventListener('DOMContentLoaded', () => bridge.loaded(window), { once: true });
+}
+
+linkToDevice();

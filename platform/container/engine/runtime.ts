@@ -1,0 +1,309 @@
+import { redactForLog } from '../../../base/redact.ts';
+import type {
+  AppInfo,
+  DatePickerOptions,
+  DatePickerResult,
+  DatabaseResult,
+  DeviceInfo,
+  JsonRecord,
+  JsonValue,
+  LifecycleEvent,
+  LocalDatabase,
+  Media,
+  PageContainer,
+  ServerTable,
+  ToastDuration,
+} from '../types.ts';
+import type { ContainerConfig } from './containerConfig.ts';
+import { clearAll, prefixed, type KeyValueBackend } from './keyValue.ts';
+import { NativeRouter, type NativeCommandRecord } from './native.ts';
+import type { PageEntry, PageRealm } from './pageEntry.ts';
+import { PageStack, type ResolvedPage } from './pageStack.ts';
+import { userAgentFor, type DeviceProfile } from './profiles.ts';
+import { sendToServer } from './serverHttp.ts';
+import { createGlobalStore, createPersistentStore } from './stores.ts';
+
+export type LogChannel = 'page' | 'debug';
+
+/** What the container shows to the person holding the device. */
+export interface RuntimeUi {
+  toast(message: string, duration: ToastDuration): void;
+  pickDate(options: DatePickerOptions): Promise<DatePickerResult>;
+  browserOpened(url: string, encoding: string): void;
+  runEnded(): void;
+  log(channel: LogChannel, line: string): void;
+  commandSent(record: NativeCommandRecord): void;
+  stackChanged(): void;
+  lifecycle(page: string, event: LifecycleEvent): void;
+}
+
+export interface RuntimeOptions {
+  config: ContainerConfig;
+  settings: JsonRecord;
+  profile: DeviceProfile;
+  /** Root of everything the device keeps; each profile gets its own part of it. */
+  backend: KeyValueBackend;
+  realm: PageRealm;
+  resolvePage(url: string): ResolvedPage;
+  ui: RuntimeUi;
+  fetch?: typeof fetch;
+  /** Browser tests shorten the server entries' time-out with this. */
+  serverTimeout?: number;
+}
+
+const noDatabase: LocalDatabase = {
+  open: (_n, done) => done(failed('This device has no local database')),
+  close: (_n, done) => done(failed('This device has no local database')),
+  execute: (_n, _s, _p, done) => done(failed('This device has no local database')),
+};
+
+const noMedia: Media = {
+  request: (_kind, options, done) =>
+    done('FAIL', { message: 'This device has no camera or media library' }, options),
+};
+
+function failed(message: string): DatabaseResult {
+  return { status: 'FAIL', message, row_count: 0, row_list: [] };
+}
+
+function randomUuid(): string {
+  return crypto.randomUUID().toUpperCase();
+}
+
+/** The simulated container: one app run after another on one device profile. */
+export class ContainerRuntime {
+  readonly stack: PageStack;
+  readonly global = createGlobalStore();
+  readonly storage;
+  readonly native: NativeRouter;
+  readonly browserRecord: string[] = [];
+  readonly device: DeviceInfo;
+  private database: LocalDatabase = noDatabase;
+  private media: Media = noMedia;
+  private running = false;
+
+  constructor(private readonly options: RuntimeOptions) {
+    this.storage = createPersistentStore(this.appData('storage'));
+    this.device = this.describeDevice(options.profile);
+    this.native = new NativeRouter(
+      (page, name, args) => this.deliver(page, name, args),
+      (record) => options.ui.commandSent(record),
+    );
+    this.stack = new PageStack(options.realm, {
+      resolve: (url) => options.resolvePage(url),
+      reportError: (page, event, error) =>
+        this.log(
+          'debug',
+          `${page} ${event} handler failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        ),
+      emptied: () => this.exit(),
+      changed: () => options.ui.stackChanged(),
+      fired: (page, event) => options.ui.lifecycle(page.file, event),
+    });
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get config(): ContainerConfig {
+    return this.options.config;
+  }
+
+  /** Data of the app on this profile (storage, database, native state); clearing the app's data wipes it. */
+  appData(namespace: string): KeyValueBackend {
+    return prefixed(this.options.backend, `sim.app.${this.options.profile.id}.${namespace}.`);
+  }
+
+  clearAppData(): void {
+    clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
+  }
+
+  setDatabase(database: LocalDatabase): void {
+    this.database = database;
+  }
+
+  setMedia(media: Media): void {
+    this.media = media;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.global.clear();
+    this.stack.start(this.options.config.startPage);
+  }
+
+  /** The app run ends: every page goes and the global store with it. */
+  exit(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.stack.destroyAll();
+    this.global.clear();
+    this.options.ui.runEnded();
+  }
+
+  restart(): void {
+    this.exit();
+    this.start();
+  }
+
+  /** The hardware back key: the page decides when it listens, otherwise the container goes back. */
+  pressBack(): void {
+    if (!this.running) return;
+    if (!this.stack.fireTop('back')) this.stack.back();
+  }
+
+  pause(): void {
+    if (this.running) this.stack.fireTop('pause');
+  }
+
+  resume(): void {
+    if (this.running) this.stack.fireTop('resume');
+  }
+
+  appInfo(): AppInfo {
+    const servers: ServerTable = {};
+    for (const entry of this.options.config.servers) servers[entry.name] = { ...entry };
+    return {
+      appVersion: this.options.config.app.version,
+      resourceVersion: this.options.config.resource.baseVersion,
+      startPage: this.options.config.startPage,
+      log: this.options.config.log === 'y',
+      servers,
+    };
+  }
+
+  log(channel: LogChannel, line: string): void {
+    if (channel === 'page' && this.options.config.log !== 'y') return;
+    this.options.ui.log(channel, redactForLog(line));
+  }
+
+  /** Calls a page entry on a later turn, as the native side would; a page that is gone gets nothing. */
+  deliver(page: PageEntry, name: string, args: JsonValue[]): void {
+    setTimeout(() => {
+      const fn = page.alive ? page.entries.get(name) : undefined;
+      if (!fn) {
+        this.log('debug', `No page entry ${name} on ${page.file}`);
+        return;
+      }
+      try {
+        fn(...args);
+      } catch (error) {
+        this.log('debug', `${page.file} entry ${name} failed: ${String(error)}`);
+      }
+    }, 0);
+  }
+
+  /** The showing page, for the native side's calls that go to whatever page shows. */
+  showingPage(): PageEntry | undefined {
+    return this.stack.top();
+  }
+
+  /** Everything one page sees of the container. */
+  pageContainer(entry: PageEntry): PageContainer {
+    const whileAlive =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (entry.alive) fn(...args);
+      };
+    let onceCounter = 0;
+    return {
+      page: {
+        info: () => ({ page: entry.file, path: entry.path, key: entry.key, os: this.device.os }),
+        open: (options) => this.stack.open(options, entry),
+        back: (options) => this.stack.back(options, entry),
+        replace: (options) => this.stack.replace(options, entry),
+        list: () => this.stack.list(),
+        beforePage: () => this.stack.beforePage(),
+        remove: (stackEntry) => this.stack.remove(stackEntry),
+        activity: (options) => this.log('debug', `activity requested: ${JSON.stringify(options)}`),
+        defer: (enabled, time) => this.log('debug', `page defer ${String(enabled)} ${time ?? ''}`),
+      },
+      lifecycle: { on: (event, handler) => entry.on(event, handler) },
+      stores: { params: entry.params, global: this.global, storage: this.storage },
+      device: () => ({ ...this.device }),
+      app: {
+        info: () => this.appInfo(),
+        settings: () => structuredClone(this.options.settings),
+        exit: () => this.exit(),
+        openBrowser: (url, encoding) => {
+          this.browserRecord.push(url);
+          this.options.ui.browserOpened(url, encoding);
+        },
+        openActivity: (options) => this.log('debug', `activity requested: ${JSON.stringify(options)}`),
+      },
+      http: {
+        send: (request, done) =>
+          sendToServer(
+            {
+              servers: () => this.appInfo().servers,
+              defaultHeaders: (): Record<string, string> => {
+                const token = this.global.get('x-auth-token');
+                return typeof token === 'string' && token !== '' ? { 'x-auth-token': token } : {};
+              },
+              timeoutOverride: () => this.options.serverTimeout,
+              ...(this.options.fetch ? { fetch: this.options.fetch } : {}),
+            },
+            request,
+            whileAlive(done),
+          ),
+      },
+      dialogs: {
+        toast: (message, duration) => this.options.ui.toast(message, duration),
+        datePicker: (options, done) => {
+          void this.options.ui
+            .pickDate(options)
+            .then(whileAlive((result: DatePickerResult) => done(result, options)));
+        },
+      },
+      security: {
+        encrypt: () => ({ status: 'FAIL', result: '' }),
+        decrypt: () => ({ status: 'FAIL', result: '' }),
+      },
+      database: {
+        open: (name, done) => this.database.open(name, whileAlive(done)),
+        close: (name, done) => this.database.close(name, whileAlive(done)),
+        execute: (name, sql, params, done) => this.database.execute(name, sql, params, whileAlive(done)),
+      },
+      media: {
+        request: (kind, options, done) => this.media.request(kind, options, whileAlive(done)),
+      },
+      logs: {
+        page: (line) => this.log('page', line),
+        debug: (line) => this.log('debug', line),
+      },
+      native: { send: (command, ...args) => this.native.send(entry, command, args) },
+      entries: {
+        register: (name, fn) => void entry.entries.set(name, fn),
+        unregister: (name) => void entry.entries.delete(name),
+        once: (prefix, fn) => {
+          const name = `${prefix}_${entry.id}_${++onceCounter}`;
+          entry.entries.set(name, (...args) => {
+            entry.entries.delete(name);
+            fn(...args);
+          });
+          return name;
+        },
+      },
+    };
+  }
+
+  private describeDevice(profile: DeviceProfile): DeviceInfo {
+    const uuidStore = prefixed(this.options.backend, `sim.device.${profile.id}.`);
+    let uuid = uuidStore.get('uuid');
+    if (!uuid) {
+      uuid = randomUuid();
+      uuidStore.set('uuid', uuid);
+    }
+    return {
+      os: profile.os,
+      osName: profile.osName,
+      systemVersion: profile.systemVersion,
+      uuid,
+      model: profile.model,
+      userAgent: userAgentFor(profile),
+      language: profile.language,
+    };
+  }
+}

@@ -1,0 +1,134 @@
+import { installContainer } from '../access.ts';
+import type { ContainerConfig } from '../engine/containerConfig.ts';
+import { memoryBackend, type KeyValueBackend } from '../engine/keyValue.ts';
+import type { NativeCommandRecord } from '../engine/native.ts';
+import type { PageEntry, PageRealm } from '../engine/pageEntry.ts';
+import { DEFAULT_PROFILE, type DeviceProfile } from '../engine/profiles.ts';
+import { ContainerRuntime, type LogChannel } from '../engine/runtime.ts';
+import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
+
+/** An in-process page: what its scripts do when the page loads. */
+export type MemoryPage = (container: PageContainer) => void;
+
+export interface MemoryDeviceOptions {
+  pages: Record<string, MemoryPage>;
+  profile?: Partial<DeviceProfile>;
+  config?: Partial<ContainerConfig>;
+  settings?: JsonRecord;
+  backend?: KeyValueBackend;
+  fetch?: typeof fetch;
+  /** The answer of the date picker. */
+  pickDate?: () => DatePickerResult;
+}
+
+export interface MemoryDevice {
+  runtime: ContainerRuntime;
+  toasts: Array<{ message: string; duration: ToastDuration }>;
+  logs: Array<{ channel: LogChannel; line: string }>;
+  commands: NativeCommandRecord[];
+  browser: string[];
+  ended: number;
+  /** The container of the showing page. */
+  showing(): PageContainer | undefined;
+  /** File names of the stack, bottom first. */
+  stackFiles(): string[];
+}
+
+function server(name: string, address: string): ServerEntry {
+  return {
+    name,
+    networkManager: 'HttpDefaultNetworkManager',
+    address,
+    timeout: 60000,
+    encoding: 'utf-8',
+    type: 'rest',
+  };
+}
+
+export function testContainerConfig(overrides: Partial<ContainerConfig> = {}): ContainerConfig {
+  return {
+    useDirectView: 'false',
+    log: 'y',
+    language: 'system',
+    resource: {
+      baseVersion: '000118',
+      target: 'doc',
+      update: { server: 'RES_UPDATE_PRO_SER', path: 'api/res/auto-update', mode: 'real' },
+    },
+    startPage: 'SCR_PSH1000',
+    orientation: { phone: 'PORT', tablet: 'default' },
+    defaultAction: { animation: 'SLIDE_LEFT', indicator: 'n' },
+    push: {},
+    nativeExtensionClass: 'ExtendQXInterface',
+    addons: {},
+    plugins: {},
+    servers: [
+      server('RES_UPDATE_PRO_SER', 'http://gateway.test/'),
+      server('RES_UPDATE_DEV_SER', 'http://gateway-dev.test/'),
+      server('GW_DEV_SER', 'http://gateway-dev.test/'),
+      server('GW_PRO_SER', 'http://gateway.test/'),
+    ],
+    socketServers: [],
+    android: {},
+    ios: {},
+    app: { version: '2.1.5' },
+    ...overrides,
+  };
+}
+
+/** A whole simulated device in process: pages are functions, the stack and stores are the real ones. */
+export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
+  const containers = new Map<PageEntry, PageContainer>();
+  const device: Omit<MemoryDevice, 'runtime' | 'showing' | 'stackFiles'> = {
+    toasts: [],
+    logs: [],
+    commands: [],
+    browser: [],
+    ended: 0,
+  };
+  const realm: PageRealm = {
+    mount(entry, loaded) {
+      const pageContainer = runtime.pageContainer(entry);
+      containers.set(entry, pageContainer);
+      installContainer(pageContainer);
+      options.pages[entry.file]?.(pageContainer);
+      loaded();
+      return {
+        show: () => installContainer(pageContainer),
+        hide: () => {},
+        dispose: () => void containers.delete(entry),
+      };
+    },
+  };
+  const runtime = new ContainerRuntime({
+    config: testContainerConfig(options.config),
+    settings: options.settings ?? {},
+    profile: { ...DEFAULT_PROFILE, ...options.profile },
+    backend: options.backend ?? memoryBackend(),
+    realm,
+    resolvePage: (url) => {
+      const file = url.split('/').pop()?.split('?')[0] ?? url;
+      const withSuffix = file.endsWith('.html') ? file : `${file}.html`;
+      return { file: withSuffix, path: `/app/pages/${withSuffix}` };
+    },
+    ui: {
+      toast: (message, duration) => device.toasts.push({ message, duration }),
+      pickDate: () => Promise.resolve(options.pickDate?.() ?? { status: 'CANCEL', yyyy: '', MM: '', dd: '' }),
+      browserOpened: (url) => device.browser.push(url),
+      runEnded: () => device.ended++,
+      log: (channel, line) => device.logs.push({ channel, line }),
+      commandSent: (record) => device.commands.push(record),
+      stackChanged: () => {},
+      lifecycle: () => {},
+    },
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+  return Object.assign(device, {
+    runtime,
+    showing: () => {
+      const top = runtime.stack.top();
+      return top ? containers.get(top) : undefined;
+    },
+    stackFiles: () => runtime.stack.entries().map((e) => e.file),
+  });
+}

@@ -1,0 +1,139 @@
+import { HOST_BRIDGE_NAME } from '../container/browser/hostBridge.ts';
+import { FrameRealm } from '../container/browser/frameRealm.ts';
+import { webStorageBackend } from '../container/engine/keyValue.ts';
+import type { DeviceProfile } from '../container/engine/profiles.ts';
+import { ContainerRuntime } from '../container/engine/runtime.ts';
+import { installNativePart } from '../native/nativePart.ts';
+import { readHostOptions } from './boot/hostOptions.ts';
+import { pageExists, pageResolver } from './boot/pageResolver.ts';
+import { currentProfile, saveProfile } from './boot/profileStore.ts';
+import { loadRuntimeFiles, type RuntimeFiles } from './boot/runtimeFiles.ts';
+import { HostEvents } from './events.ts';
+import { renderPanel } from './panel/panel.ts';
+import type { HostContext } from './panel/section.ts';
+import { PANEL_SECTIONS } from './panel/sections/index.ts';
+import { createDatePicker } from './phone/datePicker.ts';
+import { buildPhone } from './phone/phone.ts';
+import { createToastLayer } from './phone/toasts.ts';
+
+export interface LifecycleMark {
+  page: string;
+  event: string;
+  at: number;
+}
+
+/** Handles for browser tests and the benchmark; the app never reaches these. */
+export interface DeviceHandle {
+  runtime(): ContainerRuntime;
+  events: HostEvents;
+  marks: LifecycleMark[];
+  toasts: string[];
+  ready: Promise<void>;
+}
+
+const options = readHostOptions(location.search);
+const backend = webStorageBackend(localStorage);
+const events = new HostEvents();
+const root = new URL('../../', location.href);
+const marks: LifecycleMark[] = [];
+const toasts: string[] = [];
+let runtime: ContainerRuntime | undefined;
+
+const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
+  back: () => runtime?.pressBack(),
+  pause: () => runtime?.pause(),
+  resume: () => runtime?.resume(),
+  restart: () => {
+    phone.showClosed(false);
+    runtime?.restart();
+  },
+});
+const showToast = createToastLayer(phone.toasts);
+const pickDate = createDatePicker(phone.dialogs);
+const realm = new FrameRealm(phone.stage, pageExists);
+(window as unknown as Record<string, unknown>)[HOST_BRIDGE_NAME] = realm;
+
+function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRuntime {
+  const config = { ...files.config, startPage: options.start ?? files.config.startPage };
+  const next = new ContainerRuntime({
+    config,
+    settings: files.settings,
+    profile,
+    backend,
+    realm,
+    resolvePage: pageResolver(
+      options.pages ? new URL(options.pages, location.href) : new URL('app/pages/', root),
+    ),
+    ...(options.serverTimeout ? { serverTimeout: options.serverTimeout } : {}),
+    ui: {
+      toast: (message, duration) => {
+        toasts.push(message);
+        showToast(message, duration);
+        events.emit('toast', { message, duration });
+      },
+      pickDate,
+      browserOpened: (url, encoding) => events.emit('browser', { url, encoding, at: Date.now() }),
+      runEnded: () => {
+        phone.showClosed(true);
+        events.emit('run', { running: false });
+      },
+      log: (channel, line) => events.emit('log', { channel, line, at: Date.now() }),
+      commandSent: (record) => events.emit('command', record),
+      stackChanged: () => events.emit('stack', undefined),
+      lifecycle: (page, event) => marks.push({ page, event, at: performance.now() }),
+    },
+  });
+  realm.containerFor = (entry) => next.pageContainer(entry);
+  installNativePart(next);
+  phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
+  return next;
+}
+
+async function boot(): Promise<void> {
+  let files: RuntimeFiles;
+  try {
+    files = await loadRuntimeFiles(root);
+  } catch (error) {
+    phone.showError(
+      `The device cannot read its configuration: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    throw error;
+  }
+  let profile = currentProfile(backend, options);
+  runtime = createRuntime(files, profile);
+  const context: HostContext = {
+    runtime: () => runtime as ContainerRuntime,
+    events,
+    profile: () => profile,
+    applyProfile: (next) => {
+      runtime?.exit();
+      saveProfile(backend, next);
+      profile = next;
+      runtime = createRuntime(files, profile);
+      phone.showClosed(false);
+      runtime.start();
+    },
+    clearAppData: () => {
+      runtime?.exit();
+      runtime?.clearAppData();
+      phone.showClosed(false);
+      runtime?.start();
+    },
+    sandboxUrl: (path) => new URL(path, root).href,
+  };
+  renderPanel(document.getElementById('panel') as HTMLElement, PANEL_SECTIONS, context);
+  events.emit('run', { running: true });
+  runtime.start();
+}
+
+const handle: DeviceHandle = {
+  runtime: () => {
+    if (!runtime) throw new Error('The device has not started');
+    return runtime;
+  },
+  events,
+  marks,
+  toasts,
+  ready: boot(),
+};
+(window as unknown as { __device: DeviceHandle }).__device = handle;

@@ -1,0 +1,106 @@
+import { element } from '../panel/section.ts';
+
+export interface PhoneControls {
+  back(): void;
+  pause(): void;
+  resume(): void;
+  restart(): void;
+}
+
+export interface Phone {
+  stage: HTMLElement;
+  toasts: HTMLElement;
+  dialogs: HTMLElement;
+  showClosed(closed: boolean): void;
+  showError(message: string): void;
+  setPlatform(label: string): void;
+}
+
+const ICONS = {
+  back: 'M15.5 4.5 8 12l7.5 7.5',
+  home: 'M4 11 12 4l8 7v9h-5v-6H9v6H4z',
+  restart: 'M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4',
+};
+
+function iconButton(label: string, path: string, className: string): HTMLButtonElement {
+  const button = element('button', {
+    type: 'button',
+    class: `hw-button ${className}`,
+    'aria-label': label,
+    title: label,
+  });
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  const shape = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  shape.setAttribute('d', path);
+  svg.append(shape);
+  button.append(svg);
+  return button;
+}
+
+/** The phone: status bar, the screen with its page frames, and the hardware keys. */
+export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
+  const clock = element('span', { class: 'clock' });
+  const platform = element('span', { class: 'platform' });
+  const tick = () =>
+    (clock.textContent = new Date().toLocaleTimeString('ko-KR', { hour: '2-digit', minute: '2-digit' }));
+  tick();
+  setInterval(tick, 30_000);
+  const stage = element('div', { class: 'stage' });
+  const toasts = element('div', { class: 'toast-layer', 'aria-live': 'polite' });
+  const dialogs = element('div', { class: 'dialog-layer' });
+  const restartFromClosed = element('button', { type: 'button', class: 'primary', text: 'Start the app' });
+  const closed = element(
+    'div',
+    { class: 'closed-screen', hidden: '' },
+    element('p', { class: 'closed-title', text: 'The app is closed' }),
+    restartFromClosed,
+  );
+  const error = element('div', { class: 'error-screen', role: 'alert', hidden: '' });
+  const screen = element('div', { class: 'screen' }, stage, closed, error, toasts, dialogs);
+
+  const back = iconButton('Back', ICONS.back, 'back');
+  const home = iconButton('Home: send the app to the background', ICONS.home, 'home');
+  const restart = iconButton('Restart the app', ICONS.restart, 'restart');
+  let paused = false;
+  home.setAttribute('aria-pressed', 'false');
+  back.addEventListener('click', () => controls.back());
+  home.addEventListener('click', () => {
+    paused = !paused;
+    home.setAttribute('aria-pressed', String(paused));
+    home.setAttribute(
+      'aria-label',
+      paused ? 'Bring the app back to the foreground' : 'Home: send the app to the background',
+    );
+    root.classList.toggle('is-paused', paused);
+    if (paused) controls.pause();
+    else controls.resume();
+  });
+  restart.addEventListener('click', () => controls.restart());
+  restartFromClosed.addEventListener('click', () => controls.restart());
+
+  root.replaceChildren(
+    element('div', { class: 'status-bar' }, clock, platform),
+    screen,
+    element('div', { class: 'hw-bar' }, back, home, restart),
+  );
+  return {
+    stage,
+    toasts,
+    dialogs,
+    showClosed: (isClosed) => {
+      closed.hidden = !isClosed;
+      if (isClosed) {
+        paused = false;
+        root.classList.remove('is-paused');
+        home.setAttribute('aria-pressed', 'false');
+      }
+    },
+    showError: (message) => {
+      error.textContent = message;
+      error.hidden = false;
+    },
+    setPlatform: (label) => (platform.textContent = label),
+  };
+}

@@ -1,0 +1,83 @@
+/** A page logic unit for browser tests of the shell: records its lifecycle and exposes the services. */
+import {
+  PGV,
+  TData,
+  TPage,
+  TPopup,
+  TSys,
+  TTool,
+  registerPage,
+  setPopupHost,
+  setSideMenuHost,
+  type TStatus,
+} from '../../../app/common/commonSet.ts';
+
+const file = TPage.info().page;
+const events: string[] = [];
+const popupHost = document.getElementById('popupHost') as HTMLElement;
+const sideMenu = document.getElementById('sideMenu') as HTMLElement;
+let popupResults: string[] = [];
+
+function record(event: string, withParams: boolean): void {
+  const params = withParams ? TData.param() : {};
+  events.push(Object.keys(params).length > 0 ? `${event} ${JSON.stringify(params)}` : event);
+  const list = document.getElementById('events');
+  if (list) {
+    const item = document.createElement('li');
+    item.textContent = events[events.length - 1] ?? '';
+    list.append(item);
+  }
+}
+
+setPopupHost({
+  isShown: () => getComputedStyle(popupHost).display !== 'none',
+  close: () => {
+    popupHost.style.display = 'none';
+    popupHost.replaceChildren();
+  },
+});
+setSideMenuHost({
+  isOpen: () => !sideMenu.hidden,
+  open: () => (sideMenu.hidden = false),
+  close: () => (sideMenu.hidden = true),
+});
+
+const status: TStatus = {
+  onReady: () => record('ready', true),
+  onHide: () => record('hide', false),
+  onRestore: () => record('restore', true),
+  onDestroy: () => record('destroy', false),
+  onPause: () => record('pause', false),
+  onResume: () => record('resume', false),
+};
+if (file === 'T_BACK.html' || file === 'SCR_PSH5490.html') status.onBack = () => record('onBack', false);
+registerPage(status);
+
+const api = {
+  file,
+  events,
+  PGV,
+  TData,
+  TPage,
+  TSys,
+  TTool,
+  popupResults: () => popupResults,
+  openPopup(): void {
+    popupResults = [];
+    const ok = document.createElement('button');
+    ok.textContent = '확인';
+    ok.addEventListener('click', () => popupResults.push('ok'));
+    popupHost.replaceChildren(ok);
+    popupHost.style.display = 'block';
+  },
+  openSideMenu: () => (sideMenu.hidden = false),
+  isSideMenuOpen: () => !sideMenu.hidden,
+  isPopupShown: () => getComputedStyle(popupHost).display !== 'none',
+  isDark: () => document.body.classList.contains('dark'),
+  toast: (text: string) => TPopup.instance(text),
+};
+
+(window as unknown as { shellTest: typeof api }).shellTest = api;
+document.getElementById('title')!.textContent = file;
+document.getElementById('next')?.addEventListener('click', () => TPage.html({ url: 'T_B.html' }));
+document.getElementById('back')?.addEventListener('click', () => TPage.back());

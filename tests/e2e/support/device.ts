@@ -1,0 +1,175 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+
+export interface DeviceOptions {
+  start?: string;
+  profile?: string;
+  os?: 'android' | 'ios' | 'pc';
+  version?: string;
+  lang?: string;
+  serverTimeout?: number;
+  /** Page folder; the browser tests' own pages by default. */
+  pages?: string;
+}
+
+interface Mark {
+  page: string;
+  event: string;
+  at: number;
+}
+
+type DeviceWindow = Window & {
+  __device: {
+    ready: Promise<void>;
+    marks: Mark[];
+    toasts: string[];
+    runtime(): {
+      stack: { entries(): Array<{ file: string }> };
+      pressBack(): void;
+      pause(): void;
+      resume(): void;
+      isRunning: boolean;
+      native: { record: Array<{ command: string; page: string }> };
+      browserRecord: string[];
+    };
+  };
+};
+
+/** Drives the device page the way a person holding the phone would, and reads what it shows. */
+export class DeviceDriver {
+  constructor(readonly page: Page) {}
+
+  static async open(
+    context: BrowserContext,
+    origin: string,
+    options: DeviceOptions = {},
+  ): Promise<DeviceDriver> {
+    const query = new URLSearchParams();
+    query.set('pages', options.pages ?? '/tests/e2e/pages/');
+    for (const key of ['start', 'profile', 'os', 'version', 'lang'] as const) {
+      const value = options[key];
+      if (value) query.set(key, value);
+    }
+    if (options.serverTimeout) query.set('serverTimeout', String(options.serverTimeout));
+    const page = await context.newPage();
+    await page.goto(`${origin}/platform/host/index.html?${query.toString()}`);
+    await page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
+    return new DeviceDriver(page);
+  }
+
+  /** Waits until the page has had the event that many times in this run. */
+  async waitFor(file: string, event: string, times = 1): Promise<void> {
+    await this.page.waitForFunction(
+      ([f, e, n]) =>
+        (window as unknown as DeviceWindow).__device.marks.filter((m) => m.page === f && m.event === e)
+          .length >= n,
+      [file, event, times] as const,
+      { timeout: 10_000 },
+    );
+  }
+
+  async count(file: string, event: string): Promise<number> {
+    return this.page.evaluate(
+      ([f, e]) =>
+        (window as unknown as DeviceWindow).__device.marks.filter((m) => m.page === f && m.event === e)
+          .length,
+      [file, event] as const,
+    );
+  }
+
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as DeviceWindow).__device
+        .runtime()
+        .stack.entries()
+        .map((e) => e.file),
+    );
+  }
+
+  async toasts(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as DeviceWindow).__device.toasts]);
+  }
+
+  async commands(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as DeviceWindow).__device
+        .runtime()
+        .native.record.map((r) => `${r.page} ${r.command}`),
+    );
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as DeviceWindow).__device.runtime().isRunning);
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+
+  async sendHome(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Home: send the app to the background' }).click();
+  }
+
+  async bringBack(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Bring the app back to the foreground' }).click();
+  }
+
+  /** The live frame of a stacked page: the showing one when it is that page, else the topmost copy. */
+  async frame(file: string): Promise<Frame> {
+    const frames = this.page.locator(`iframe.page-frame[data-page="${file}"]`);
+    const count = await frames.count();
+    if (count === 0) throw new Error(`No frame for ${file}`);
+    const showing = this.page.locator(`iframe.page-frame.is-showing[data-page="${file}"]`);
+    const handle = await ((await showing.count()) > 0 ? showing : frames.nth(count - 1)).elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error(`No frame for ${file}`);
+    return frame;
+  }
+
+  async showingFile(): Promise<string | undefined> {
+    return this.page.evaluate(
+      () => document.querySelector<HTMLIFrameElement>('iframe.page-frame.is-showing')?.dataset.page,
+    );
+  }
+
+  /** Runs a function against the shell test page's exposed services inside that page's frame. */
+  async inPage<R, A = undefined>(
+    file: string,
+    fn: (api: ShellTestApi, arg: A) => R,
+    arg?: A,
+  ): Promise<Awaited<R>> {
+    const frame = await this.frame(file);
+    const expression = `(${fn.toString()})(window.shellTest, ${JSON.stringify(arg ?? null)})`;
+    return frame.evaluate<Awaited<R>>(expression);
+  }
+}
+
+/** What the shell test page exposes (tests/e2e/pages/shellPage.ts). */
+export interface ShellTestApi {
+  file: string;
+  events: string[];
+  PGV: {
+    exitAppFlag?: boolean;
+    currentPage?: string;
+    gwServer?: string;
+    sendServer?: string;
+    userInfo?: unknown;
+  };
+  TData: {
+    param(key?: string, value?: unknown): unknown;
+    global(key?: string, value?: unknown): unknown;
+    storage(key: string, value?: unknown): unknown;
+  };
+  TPage: {
+    html(options: { url: string; action?: string; param?: Record<string, unknown> }): void;
+    back(options?: { param?: Record<string, unknown> }): void;
+    replace(options: { url: string }): void;
+  };
+  TSys: { exit(): void };
+  TTool: { Log(message: unknown): void };
+  popupResults(): string[];
+  openPopup(): void;
+  openSideMenu(): void;
+  isSideMenuOpen(): boolean;
+  isPopupShown(): boolean;
+  isDark(): boolean;
+}
