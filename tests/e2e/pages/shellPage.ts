@@ -1,5 +1,7 @@
 /** A page logic unit for browser tests of the shell: records its lifecycle and exposes the services. */
 import {
+  CONFIG,
+  deviceKind,
   PGV,
   TData,
   TPage,
@@ -11,7 +13,10 @@ import {
   setSideMenuHost,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
+import { container } from '../../../platform/container/access.ts';
 
+// What the web view reports while the page's own code first runs.
+const seenAtLoad = { userAgent: navigator.userAgent, language: navigator.language };
 const file = TPage.info().page;
 const events: string[] = [];
 const popupHost = document.getElementById('popupHost') as HTMLElement;
@@ -55,6 +60,12 @@ registerPage(status);
 
 const api = {
   file,
+  /** A request through the gateway server entry, answered as the container reports it. */
+  sendToGateway: (path: string, body: Record<string, string>) =>
+    new Promise((resolve) => container().http.send({ server: 'GW_PRO_SER', path, body }, resolve)),
+  seenAtLoad,
+  deviceKind,
+  permissionPhone: () => CONFIG.PERMISSION_TYPE.P_PHONE,
   events,
   PGV,
   TData,
@@ -75,6 +86,8 @@ const api = {
   isPopupShown: () => getComputedStyle(popupHost).display !== 'none',
   isDark: () => document.body.classList.contains('dark'),
   toast: (text: string) => TPopup.instance(text),
+  pickDate: (initDate: string) =>
+    new Promise((resolve) => TPopup.date({ initDate }, (result) => resolve(result))),
 };
 
 (window as unknown as { shellTest: typeof api }).shellTest = api;

@@ -146,6 +146,12 @@ export class DeviceDriver {
 /** What the shell test page exposes (tests/e2e/pages/shellPage.ts). */
 export interface ShellTestApi {
   file: string;
+  seenAtLoad: { userAgent: string; language: string };
+  sendToGateway(path: string, body: Record<string, string>): Promise<unknown>;
+  pickDate(initDate: string): Promise<unknown>;
+  toast(text: string): void;
+  deviceKind(): string;
+  permissionPhone(): string;
   events: string[];
   PGV: {
     exitAppFlag?: boolean;

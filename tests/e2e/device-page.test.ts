@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { useE2eWorld } from './support/fixture.ts';
+
+const world = useE2eWorld();
+
+describe('the device page', () => {
+  it.each([
+    ['android10', undefined, /Android 10/, 'android', 'android.permission.READ_PHONE_STATE', 'ko-KR'],
+    ['android14', 'en-US', /Android 14/, 'android', 'android.permission.READ_PHONE_NUMBERS', 'en-US'],
+    ['ios17', 'en-GB', /iPhone OS 17_4/, 'ios', 'android.permission.READ_PHONE_NUMBERS', 'en-GB'],
+    ['pc', undefined, /X11; Linux/, 'other', 'android.permission.READ_PHONE_STATE', 'ko-KR'],
+  ])(
+    'makes the web view of %s report its device before the page code runs',
+    async (profile, lang, ua, kind, phone, language) => {
+      const device = await world.openDevice({ start: 'T_A.html', profile, ...(lang ? { lang } : {}) });
+      await device.waitFor('T_A.html', 'ready');
+      const seen = await device.inPage('T_A.html', (api) => ({
+        ...api.seenAtLoad,
+        kind: api.deviceKind(),
+        phone: api.permissionPhone(),
+      }));
+      expect(seen.userAgent).toMatch(ua);
+      expect(seen).toMatchObject({ language, kind, phone });
+    },
+  );
+
+  it('switches the profile from its panel and restarts the app on it, keeping each profile’s storage apart', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.TData.storage('viewMode', 'dark'));
+
+    const panel = device.page.getByRole('form', { name: 'Device profile' });
+    await panel.getByLabel('Profile').selectOption('ios17');
+    await panel.getByLabel('Language').fill('en-US');
+    await panel.getByRole('button', { name: 'Apply and restart' }).click();
+    await device.waitFor('T_A.html', 'ready', 2);
+    const seen = await device.inPage('T_A.html', (api) => [
+      api.seenAtLoad.language,
+      api.deviceKind(),
+      api.TData.storage('viewMode') ?? 'none',
+    ]);
+    expect(seen).toEqual(['en-US', 'ios', 'none']);
+    await expectPlatformLabel(device.page.locator('.status-bar .platform'), 'iOS 17.4 · en-US');
+  });
+
+  it('clears the app data of the profile and starts the app again', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.TData.storage('firstTutorialYn', 'Y'));
+    device.page.once('dialog', (dialog) => void dialog.accept());
+    await device.page.getByRole('button', { name: "Clear the app's data" }).click();
+    await device.waitFor('T_A.html', 'ready', 2);
+    expect(await device.inPage('T_A.html', (api) => api.TData.storage('firstTutorialYn') ?? 'gone')).toBe(
+      'gone',
+    );
+  });
+
+  it('shows toasts over the screen and answers the date picker with the chosen date', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.toast('등록되었습니다.'));
+    await device.page.locator('.toast', { hasText: '등록되었습니다.' }).waitFor();
+
+    const picked = device.inPage('T_A.html', (api) => api.pickDate('20261226'));
+    const dialog = device.page.getByRole('dialog', { name: 'Choose a date' });
+    await dialog.locator('input[type="date"]').fill('2026-12-31');
+    await dialog.getByRole('button', { name: '확인' }).click();
+    expect(await picked).toEqual({ status: 'SUCCESS', yyyy: '2026', MM: '12', dd: '31' });
+  });
+
+  it('shows the page log with the page prefix and without secrets', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.TTool.Log({ user_id: 'u1', auth_tkn: 'secret-token' }));
+    const log = device.page.locator('[data-record="log"]');
+    await log.getByText('T_A.js >>> {"user_id":"u1","auth_tkn":"***"}').waitFor();
+    expect(await log.textContent()).not.toContain('secret-token');
+  });
+});
+
+async function expectPlatformLabel(
+  locator: { textContent(): Promise<string | null> },
+  text: string,
+): Promise<void> {
+  expect(await locator.textContent()).toBe(text);
+}
