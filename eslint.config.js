@@ -27,14 +27,23 @@ export default defineConfig(
   },
   {
     files: ['app/**/*.ts'],
+    ignores: ['app/**/*.test.ts', 'app/**/testing.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/platform/host/**', '**/platform/container/browser/**'],
-              message: 'App code reaches the container only through its typed interface.',
+              group: [
+                '**/platform/host/**',
+                '**/platform/native/**',
+                '**/platform/container/browser/**',
+                '**/platform/container/engine/**',
+                '**/platform/container/memory/**',
+                '**/platform/container/core.ts',
+              ],
+              message:
+                'App code reaches the container only through its typed interface (platform/container/index.ts).',
             },
           ],
         },

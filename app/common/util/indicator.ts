@@ -22,7 +22,7 @@ function spinner(): SVGSVGElement {
     cy: '25',
     r: '20',
     fill: 'none',
-    stroke: '#3a7bd5',
+    stroke: 'currentColor',
     'stroke-width': '5',
     'stroke-linecap': 'round',
     'stroke-dasharray': '90 150',
@@ -59,6 +59,7 @@ function build(): HTMLElement {
     alignItems: 'center',
     justifyContent: 'center',
     background: 'transparent',
+    color: 'var(--color-primary, #1f6feb)',
     pointerEvents: 'auto',
     touchAction: 'none',
   });
