@@ -68,6 +68,18 @@ describe('the device page', () => {
     expect(await picked).toEqual({ status: 'SUCCESS', yyyy: '2026', MM: '12', dd: '31' });
   });
 
+  it('starts a page over when its document reloads in place, as live reload does', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await (await device.frame('T_A.html')).evaluate(() => location.reload());
+    await device.waitFor('T_A.html', 'ready', 2);
+    await device.pressBack();
+    // one back handler, not one per load: the exit toast shows once
+    await device.page.locator('.toast').first().waitFor();
+    expect(await device.toasts()).toHaveLength(1);
+    expect(await device.inPage('T_A.html', (api) => api.events)).toEqual(['ready']);
+  });
+
   it('shows the page log with the page prefix and without secrets', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.waitFor('T_A.html', 'ready');

@@ -6,6 +6,7 @@ import { notFoundDocument } from './notFound.ts';
 interface Mounted {
   entry: PageEntry;
   loaded: () => void;
+  attached: boolean;
 }
 
 /** Each page of the stack is a live frame; covered frames keep their document and layout. */
@@ -28,7 +29,7 @@ export class FrameRealm implements PageRealm, HostBridge {
     frame.dataset.key = entry.key;
     this.stage.append(frame);
     const pageWindow = frame.contentWindow;
-    if (pageWindow) this.frames.set(pageWindow, { entry, loaded });
+    if (pageWindow) this.frames.set(pageWindow, { entry, loaded, attached: false });
     void this.pageExists(entry.path).then((exists) => {
       if (!entry.alive) return;
       if (exists) frame.src = entry.path;
@@ -55,7 +56,11 @@ export class FrameRealm implements PageRealm, HostBridge {
 
   attach(pageWindow: Window): PageContainer | undefined {
     const mounted = this.frames.get(pageWindow);
-    return mounted?.entry.alive ? this.containerFor(mounted.entry) : undefined;
+    if (!mounted?.entry.alive) return undefined;
+    // A second attach is the same frame reloaded (live reload): its old handlers went with the old document.
+    if (mounted.attached) mounted.entry.restartDocument();
+    mounted.attached = true;
+    return this.containerFor(mounted.entry);
   }
 
   loaded(pageWindow: Window): void {

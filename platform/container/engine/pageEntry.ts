@@ -50,6 +50,13 @@ export class PageEntry {
     this.handlers.set(event, list);
   }
 
+  /** The page's document loaded again in place (a reload during development): it starts over. */
+  restartDocument(): void {
+    this.handlers.clear();
+    this.entries.clear();
+    this.ready = false;
+  }
+
   handles(event: LifecycleEvent): boolean {
     return (this.handlers.get(event)?.length ?? 0) > 0;
   }
