@@ -3,6 +3,7 @@ import { FrameRealm } from '../container/browser/frameRealm.ts';
 import { webStorageBackend } from '../container/engine/keyValue.ts';
 import type { DeviceProfile } from '../container/engine/profiles.ts';
 import { ContainerRuntime } from '../container/engine/runtime.ts';
+import { installContainerPlugins } from '../container/plugins/index.ts';
 import { installNativePart } from '../native/nativePart.ts';
 import { readHostOptions } from './boot/hostOptions.ts';
 import { pageExists, pageResolver } from './boot/pageResolver.ts';
@@ -84,6 +85,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     },
   });
   realm.containerFor = (entry) => next.pageContainer(entry);
+  installContainerPlugins(next);
   installNativePart(next);
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
   return next;

@@ -1,0 +1,16 @@
+import type { ContainerRuntime } from '../engine/runtime.ts';
+
+/**
+ * A container plug-in (push, location, local database, media) installs itself on a device run.
+ * Each plug-in is a module of this folder and one line in the list below.
+ */
+export type ContainerPlugin = (runtime: ContainerRuntime) => void;
+
+export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [];
+
+export function installContainerPlugins(
+  runtime: ContainerRuntime,
+  plugins: readonly ContainerPlugin[] = CONTAINER_PLUGINS,
+): void {
+  for (const plugin of plugins) plugin(runtime);
+}
