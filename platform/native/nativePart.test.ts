@@ -10,7 +10,7 @@ describe('native command channel', () => {
   function start() {
     let page: PageContainer | undefined;
     const device = createMemoryDevice({
-      pages: { 'A.html': (c) => (page = c) },
+      pages: { 'A.html': (c) => void (page = c) },
       config: { startPage: 'A.html' },
     });
     device.runtime.start();

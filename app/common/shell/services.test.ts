@@ -18,7 +18,7 @@ function startPage(
 ): { device: MemoryDevice; page: PageContainer } {
   let page: PageContainer | undefined;
   const device = createMemoryDevice({
-    pages: { [file]: (c) => (page = c) },
+    pages: { [file]: (c) => void (page = c) },
     config: { startPage: file },
     profile,
   });

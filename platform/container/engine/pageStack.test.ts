@@ -157,6 +157,23 @@ describe('page stack', () => {
   });
 });
 
+describe('in-memory pages', () => {
+  it('are ready only once an async page unit has settled', async () => {
+    const events: string[] = [];
+    const device = createMemoryDevice({
+      pages: {
+        'A.html': async (c) => {
+          await Promise.resolve();
+          c.lifecycle.on('ready', () => events.push('ready'));
+        },
+      },
+      config: { startPage: 'A.html' },
+    });
+    device.runtime.start();
+    await vi.waitFor(() => expect(events).toEqual(['ready']));
+  });
+});
+
 describe('stores', () => {
   it('reads page parameters once', () => {
     const params = createPageParams({ a: { n: 1 }, b: 'x' });

@@ -7,8 +7,11 @@ import { DEFAULT_PROFILE, type DeviceProfile } from '../engine/profiles.ts';
 import { ContainerRuntime, type LogChannel } from '../engine/runtime.ts';
 import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
 
-/** An in-process page: what its scripts do when the page loads. */
-export type MemoryPage = (container: PageContainer) => void;
+/**
+ * An in-process page: what its scripts do when the page loads. It may be async (a page unit
+ * imported with `await import(...)`); the page is ready once it has settled.
+ */
+export type MemoryPage = (container: PageContainer) => void | Promise<unknown>;
 
 export interface MemoryDeviceOptions {
   pages: Record<string, MemoryPage>;
@@ -91,8 +94,9 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
       const pageContainer = runtime.pageContainer(entry);
       containers.set(entry, pageContainer);
       installContainer(pageContainer);
-      options.pages[entry.file]?.(pageContainer);
-      loaded();
+      const loading = options.pages[entry.file]?.(pageContainer);
+      if (loading instanceof Promise) void loading.then(loaded, loaded);
+      else loaded();
       return {
         show: () => installContainer(pageContainer),
         hide: () => {},
