@@ -4,11 +4,8 @@
  */
 import { installContainer } from './access.ts';
 import { findHostBridge } from './browser/hostBridge.ts';
+import { presentDevice } from './browser/presentDevice.ts';
 import { wrapServices } from './browser/realmCopy.ts';
-
-function presentAs(name: 'userAgent' | 'language', value: string): void {
-  Object.defineProperty(window.navigator, name, { get: () => value, configurable: true });
-}
 
 function linkToDevice(): void {
   const bridge = findHostBridge(window);
@@ -19,10 +16,7 @@ function linkToDevice(): void {
     return;
   }
   const services = wrapServices(linked);
-  const device = services.device();
-  presentAs('userAgent', device.userAgent);
-  presentAs('language', device.language);
-  Object.defineProperty(window.navigator, 'languages', { get: () => [device.language], configurable: true });
+  presentDevice(window.navigator, services.device());
   installContainer(services);
   document.addEventListener('DOMContentLoaded', () => bridge.loaded(window), { once: true });
 }

@@ -1,4 +1,5 @@
 import { installContainer } from '../access.ts';
+import { presentDevice } from '../browser/presentDevice.ts';
 import type { ContainerConfig } from '../engine/containerConfig.ts';
 import { memoryBackend, type KeyValueBackend } from '../engine/keyValue.ts';
 import type { NativeCommandRecord } from '../engine/native.ts';
@@ -94,6 +95,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
       const pageContainer = runtime.pageContainer(entry);
       containers.set(entry, pageContainer);
       installContainer(pageContainer);
+      if (typeof navigator !== 'undefined') presentDevice(navigator, pageContainer.device());
       const loading = options.pages[entry.file]?.(pageContainer);
       if (loading instanceof Promise) void loading.then(loaded, loaded);
       else loaded();
