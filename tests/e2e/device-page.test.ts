@@ -80,6 +80,15 @@ describe('the device page', () => {
     expect(await device.inPage('T_A.html', (api) => api.events)).toEqual(['ready']);
   });
 
+  it('says where an app page belongs when it is opened outside the device page', async () => {
+    const page = await world.context.newPage();
+    await page.goto(`${world.sandbox.origins.main}/tests/e2e/pages/T_A.html`);
+    await page.getByRole('alert').getByText('open it through').waitFor();
+    expect(await page.getByRole('link', { name: 'the device page' }).getAttribute('href')).toBe(
+      `${world.sandbox.origins.main}/platform/host/index.html`,
+    );
+  });
+
   it('shows the page log with the page prefix and without secrets', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.waitFor('T_A.html', 'ready');
