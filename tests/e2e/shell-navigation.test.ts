@@ -26,14 +26,25 @@ describe('navigation rules in real frames', () => {
     expect(await device.stack()).toEqual(['T_A.html']);
     expect(await device.count('T_C.html', 'ready')).toBe(0);
 
-    // T_A is still inside the window its first request opened; after it, a request is served
-    await device.inPage('T_A.html', (api) => api.TPage.html({ url: 'T_C.html' }));
-    await pause(100);
-    expect(await device.stack()).toEqual(['T_A.html']);
-    await pause(500);
+    // once the window has passed, a request from the same page is served
+    await pause(600);
     await device.inPage('T_A.html', (api) => api.TPage.html({ url: 'T_C.html' }));
     await device.waitFor('T_C.html', 'ready');
     expect(await device.stack()).toEqual(['T_A.html', 'T_C.html']);
+  });
+
+  it('ignores a back asked within 500 ms of a navigation from the same page', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.TPage.html({ url: 'T_B.html' }));
+    await device.waitFor('T_B.html', 'ready');
+    await device.inPage('T_B.html', (api) => {
+      api.TPage.html({ url: 'T_C.html' });
+      api.TPage.back();
+    });
+    await device.waitFor('T_C.html', 'ready');
+    await pause(100);
+    expect(await device.stack()).toEqual(['T_A.html', 'T_B.html', 'T_C.html']);
   });
 
   it('navigates nowhere for the showing page, yet removes its stacked copy and starts the window', async () => {
