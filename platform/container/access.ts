@@ -12,7 +12,3 @@ export function container(): PageContainer {
   if (!installed) throw new Error('No container is linked to this page');
   return installed;
 }
-
-export function hasContainer(): boolean {
-  return installed !== undefined;
-}

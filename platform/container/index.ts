@@ -1,2 +1,2 @@
 export * from './types.ts';
-export { container, hasContainer } from './access.ts';
+export { container } from './access.ts';

@@ -66,10 +66,4 @@ export class FrameRealm implements PageRealm, HostBridge {
   loaded(pageWindow: Window): void {
     this.frames.get(pageWindow)?.loaded();
   }
-
-  frameOf(entry: PageEntry): HTMLIFrameElement | undefined {
-    return [...this.stage.querySelectorAll<HTMLIFrameElement>('iframe.page-frame')].find(
-      (f) => f.dataset.key === entry.key,
-    );
-  }
 }

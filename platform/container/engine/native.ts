@@ -34,10 +34,6 @@ export class NativeRouter {
     this.handlers.set(command, handler);
   }
 
-  has(command: string): boolean {
-    return this.handlers.has(command);
-  }
-
   send(page: PageEntry, command: string, args: NativeArgument[]): string | undefined {
     const entry: NativeCommandRecord = {
       at: Date.now(),

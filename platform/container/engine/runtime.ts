@@ -106,10 +106,6 @@ export class ContainerRuntime {
     return this.running;
   }
 
-  get config(): ContainerConfig {
-    return this.options.config;
-  }
-
   /** Data of the app on this profile (storage, database, native state); clearing the app's data wipes it. */
   appData(namespace: string): KeyValueBackend {
     return prefixed(this.options.backend, `sim.app.${this.options.profile.id}.${namespace}.`);
@@ -193,11 +189,6 @@ export class ContainerRuntime {
         this.log('debug', `${page.file} entry ${name} failed: ${String(error)}`);
       }
     }, 0);
-  }
-
-  /** The showing page, for the native side's calls that go to whatever page shows. */
-  showingPage(): PageEntry | undefined {
-    return this.stack.top();
   }
 
   /** Everything one page sees of the container. */
