@@ -12,6 +12,11 @@ describe('redactText', () => {
     ['{"x-auth-token": "tok\\"en"}', '{"x-auth-token": "***"}'],
     ['Authorization: DevKey 0123abcd', 'Authorization: ***'],
     ['monkey=banana&keyboard=1', 'monkey=banana&keyboard=1'],
+    ['https://h/getUVIdxV4?ServiceKey=abc&areaNo=1', 'https://h/getUVIdxV4?ServiceKey=***&areaNo=1'],
+    [
+      'https://sdk.test/map.js?appkey=fedcba&libraries=services',
+      'https://sdk.test/map.js?appkey=***&libraries=services',
+    ],
   ])('%s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
   });

@@ -2,14 +2,24 @@
  * Log redaction shared by every runtime (app pages, device page, sandbox): secrets never reach a log.
  * Query values of key-like fields, auth tokens and authorization headers are masked.
  */
-const SECRET_FIELDS = ['key', 'serviceKey', 'auth_tkn', 'x-auth-token', 'Authorization', 'authorization'];
+
+/** Field names (compared without case) whose values are keys or tokens. */
+export const SECRET_FIELDS: readonly string[] = [
+  'key',
+  'servicekey',
+  'appkey',
+  'apikey',
+  'auth_tkn',
+  'x-auth-token',
+  'authorization',
+];
 const MASK = '***';
 
 const fieldPattern = SECRET_FIELDS.map((f) => f.replace(/[-]/g, '\\-')).join('|');
 // key=value in URLs and query texts
-const queryPattern = new RegExp(`([?&](?:${fieldPattern})=)[^&#\\s"']*`, 'g');
+const queryPattern = new RegExp(`([?&](?:${fieldPattern})=)[^&#\\s"']*`, 'gi');
 // "key":"value" in JSON texts
-const jsonPattern = new RegExp(`("(?:${fieldPattern})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+const jsonPattern = new RegExp(`("(?:${fieldPattern})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 // Authorization: Scheme value in header dumps
 const headerPattern = /((?:authorization|x-auth-token)\s*:\s*)[^\n,;]+/gi;
 

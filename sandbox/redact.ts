@@ -1,15 +1,7 @@
-import { redactText } from '../base/redact.ts';
+import { redactText, SECRET_FIELDS } from '../base/redact.ts';
 
-// Query fields whose values are keys or tokens (compared without case: "ServiceKey" is accepted too).
-const SECRET_QUERY_FIELDS = new Set([
-  'key',
-  'servicekey',
-  'appkey',
-  'apikey',
-  'auth_tkn',
-  'x-auth-token',
-  'authorization',
-]);
+// The app's secret field names; inbound names are also percent-decoded before the comparison.
+const SECRET_QUERY_FIELDS = new Set(SECRET_FIELDS);
 const SECRET_HEADERS = new Set(['authorization', 'x-auth-token', 'cookie', 'proxy-authorization']);
 const MASK = '***';
 
