@@ -43,6 +43,24 @@ describe('requests through the server entries', () => {
     });
   });
 
+  it('takes a fault from the device panel for every answer under a path prefix', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    const form = device.page.getByRole('form', { name: 'Add a network fault' });
+    await form.getByLabel('Path').fill('/gateway/test/');
+    await form.getByLabel('Fault').selectOption('status');
+    await form.getByLabel('Value').fill('503');
+    await form.getByLabel('Answers').fill('*');
+    await form.getByRole('button', { name: 'Add fault' }).click();
+    await device.page.locator('[data-section="network"] li', { hasText: '/gateway/test/…' }).waitFor();
+    for (let i = 0; i < 2; i++)
+      expect(await device.inPage('T_A.html', (api) => api.sendToGateway('test/echo', {}))).toMatchObject({
+        ok: false,
+        code: '503',
+      });
+    world.sandbox.faults.clear();
+  });
+
   it('gives up on a server that never answers after the entry time-out', async () => {
     const device = await world.openDevice({ start: 'T_A.html', serverTimeout: 800 });
     await device.waitFor('T_A.html', 'ready');

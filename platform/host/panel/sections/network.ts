@@ -30,7 +30,7 @@ export const networkSection: PanelSection = {
       ...KINDS.map((k) => element('option', { value: k, text: k })),
     );
     const value = element('input', { name: 'value', placeholder: 'ms, HTTP status or result code' });
-    const count = element('input', { name: 'count', value: '1', inputmode: 'numeric' });
+    const count = element('input', { name: 'count', value: '1', title: 'How many answers; * for all' });
     const list = element('ul', { class: 'record', 'aria-live': 'polite' });
     const status = element('p', { class: 'hint', role: 'status' });
 
@@ -77,17 +77,24 @@ export const networkSection: PanelSection = {
     );
     form.addEventListener('submit', (e) => {
       e.preventDefault();
-      const answers = count.value.trim() === '*' ? 'Infinity' : count.value;
+      // "*" keeps the fault for every answer; JSON has no Infinity, the sandbox reads the text.
+      const answers = count.value.trim() === '*' ? 'Infinity' : Number(count.value) || 1;
       void fetch(context.sandboxUrl('__sandbox/faults'), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({
           origin: origin.value,
           path: path.value.trim() || '/',
+          prefix: true,
           fault: fault(),
-          count: Number(answers) || 1,
+          count: answers,
         }),
-      }).then(refresh);
+      })
+        .then(async (response) => {
+          await refresh();
+          if (!response.ok) status.textContent = `The sandbox refused the fault: ${await response.text()}`;
+        })
+        .catch(() => (status.textContent = 'The sandbox does not answer.'));
     });
     const clear = element('button', { type: 'button', text: 'Clear faults' });
     clear.addEventListener(
