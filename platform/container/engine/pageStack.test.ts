@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDevice, type MemoryPage } from '../memory/memoryDevice.ts';
+import { createMemoryDevice, type MemoryDevice, type MemoryPage } from '../memory/memoryDevice.ts';
 import type { LifecycleEvent, PageContainer } from '../types.ts';
 import { LIFECYCLE_EVENTS } from '../types.ts';
 import { memoryBackend } from './keyValue.ts';
@@ -23,6 +23,10 @@ function recordingPages(files: string[]) {
     };
   const pages = Object.fromEntries(files.map((f) => [f, page(f)]));
   return { pages, events, containers };
+}
+
+function debugLog(device: MemoryDevice): string[] {
+  return device.logs.filter((l) => l.channel === 'debug').map((l) => l.line);
 }
 
 function settle(): void {
@@ -133,7 +137,7 @@ describe('page stack', () => {
     expect(t.device.stackFiles()).toEqual(['A.html']);
   });
 
-  it('goes back on the back key when the page does not listen, and ends the run on the last page', () => {
+  it('goes back on the back key when the page does not listen, and does nothing on the last page but say why', () => {
     const t = startWith(['A.html', 'B.html']);
     t.open('A.html', 'B.html');
     t.device.runtime.pressBack();
@@ -142,9 +146,79 @@ describe('page stack', () => {
     t.device.runtime.global.set('k', 'v');
     t.device.runtime.pressBack();
     settle();
-    expect(t.device.ended).toBe(1);
-    expect(t.device.stackFiles()).toEqual([]);
-    expect(t.device.runtime.global.all()).toEqual({});
+    expect(t.device.ended).toBe(0);
+    expect(t.device.runtime.isRunning).toBe(true);
+    expect(t.device.stackFiles()).toEqual(['A.html']);
+    expect(t.device.runtime.global.all()).toEqual({ k: 'v' });
+    expect(debugLog(t.device).at(-1)).toMatch(/back on the last page A\.html ignored: only the app's exit/);
+  });
+
+  it('keeps the run going when the last page asks to go back; only the exit ends it', () => {
+    const t = startWith(['A.html']);
+    t.containers['A.html']?.page.back();
+    settle();
+    expect([t.device.ended, t.device.stackFiles(), t.events]).toEqual([0, ['A.html'], ['A.html:ready']]);
+    expect(debugLog(t.device).at(-1)).toContain('back on the last page A.html ignored');
+    t.containers['A.html']?.app.exit();
+    expect([t.device.ended, t.device.stackFiles()]).toEqual([1, []]);
+  });
+
+  // Each case ends with the request's page under the showing one, then asks from it.
+  it.each<{ name: string; showing: string; request: (c: PageContainer) => void }>([
+    { name: 'back', showing: 'B.html', request: (c) => c.page.back({ param: { late: true } }) },
+    { name: 'open', showing: 'B.html', request: (c) => c.page.open({ url: 'C.html' }) },
+    { name: 'replace', showing: 'B.html', request: (c) => c.page.replace({ url: 'C.html' }) },
+    { name: 'back under NO_HISTORY', showing: 'N.html', request: (c) => c.page.back() },
+  ])('refuses a covered page’s $name and says why', ({ showing, request }) => {
+    const t = startWith(['A.html', 'B.html', 'C.html', 'N.html']);
+    t.open('A.html', showing, showing === 'N.html' ? { action: 'NO_HISTORY' } : {});
+    t.events.length = 0;
+    request(t.containers['A.html']!);
+    settle();
+    expect(t.device.stackFiles()).toEqual(['A.html', showing]);
+    expect(t.events).toEqual([]);
+    expect(debugLog(t.device).at(-1)).toMatch(
+      new RegExp(`from A\\.html refused: it is covered by ${showing}`),
+    );
+  });
+
+  it('serves the showing page before it is ready, and a NO_HISTORY page going back', () => {
+    const device = createMemoryDevice({
+      pages: {
+        'A.html': () => {},
+        // asks while its scripts still load, before its ready event
+        'R.html': (c) => c.page.open({ url: 'N.html', action: 'NO_HISTORY' }),
+        'N.html': (c) => c.lifecycle.on('ready', () => c.page.back()),
+      },
+      config: { startPage: 'A.html' },
+    });
+    device.runtime.start();
+    settle();
+    device.showing()?.page.open({ url: 'R.html' });
+    for (let i = 0; i < 4; i++) settle();
+    expect(device.stackFiles()).toEqual(['A.html', 'R.html']);
+    expect(device.logs.filter((l) => l.line.includes('refused'))).toEqual([]);
+  });
+
+  it('lets only restart and bring-back act while the app is in the background', () => {
+    const t = startWith(['A.html', 'B.html']);
+    t.open('A.html', 'B.html');
+    t.device.runtime.pause();
+    t.device.runtime.pressBack();
+    settle();
+    expect(t.device.stackFiles()).toEqual(['A.html', 'B.html']);
+    expect(debugLog(t.device).at(-1)).toContain('back key ignored: the app is in the background');
+    t.device.runtime.resume();
+    t.device.runtime.pressBack();
+    settle();
+    expect(t.device.stackFiles()).toEqual(['A.html']);
+
+    t.open('A.html', 'B.html');
+    t.device.runtime.pause();
+    t.device.runtime.restart();
+    settle();
+    expect([t.device.ended, t.device.runtime.isRunning, t.device.runtime.isPaused]).toEqual([1, true, false]);
+    expect(t.device.stackFiles()).toEqual(['A.html']);
   });
 
   it.each<LifecycleEvent>(['pause', 'resume'])('fires %s at the showing page only', (event) => {

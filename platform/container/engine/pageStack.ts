@@ -17,14 +17,15 @@ export interface PageStackHooks {
   resolve(url: string): ResolvedPage;
   /** A handler threw: the container survives it and reports it. */
   reportError(page: string, event: LifecycleEvent, error: unknown): void;
-  /** The last page went back: the app run ends. */
-  emptied(): void;
+  /** A navigation request the stack does not carry out, with the reason. */
+  refused(line: string): void;
   changed(): void;
   /** An event reached a page (after its handlers ran). */
   fired(page: PageEntry, event: LifecycleEvent): void;
 }
 
 type Operation = () => void;
+type Request = 'open' | 'back' | 'replace';
 
 /**
  * The page stack. Navigation requests are queued and run one after another on a later turn, as a
@@ -61,7 +62,7 @@ export class PageStack {
   }
 
   open(options: NavigationOptions, from?: PageEntry): void {
-    if (from && !from.alive) return;
+    if (!this.accepts('open', from)) return;
     this.enqueue(() => {
       const target = this.hooks.resolve(options.url);
       if (options.action === 'CLEAR_TOP') {
@@ -76,10 +77,13 @@ export class PageStack {
   }
 
   back(options: BackOptions = {}, from?: PageEntry): void {
-    if (from && !from.alive) return;
+    if (!this.accepts('back', from)) return;
     this.enqueue(() => {
       if (this.pages.length <= 1) {
-        this.hooks.emptied();
+        // Only the app's exit ends a run: going back from the last page would leave a blank screen.
+        this.hooks.refused(
+          `back on the last page ${this.top()?.file ?? ''} ignored: only the app's exit ends the run`,
+        );
         return;
       }
       this.clearTo(this.pages.length - 2, options.param ?? {});
@@ -87,7 +91,7 @@ export class PageStack {
   }
 
   replace(options: ReplaceOptions, from?: PageEntry): void {
-    if (from && !from.alive) return;
+    if (!this.accepts('replace', from)) return;
     this.enqueue(() => {
       const old = this.pages.pop();
       if (old) this.destroy(old);
@@ -131,6 +135,19 @@ export class PageStack {
       }
     }
     this.hooks.fired(page, event);
+  }
+
+  /**
+   * Only the showing page navigates, decided when it asks: a late callback of a covered or closed
+   * page must not move the screen under the page the person sees. The page on top may ask before it
+   * is ready (its scripts are still loading); the page below a NO_HISTORY page is covered like any other.
+   */
+  private accepts(request: Request, from: PageEntry | undefined): boolean {
+    const top = this.top();
+    if (!from || from === top) return true;
+    const reason = from.alive ? `it is covered by ${top?.file ?? 'another page'}` : 'it is closed';
+    this.hooks.refused(`${request} from ${from.file} refused: ${reason}`);
+    return false;
   }
 
   private enqueue(operation: Operation): void {

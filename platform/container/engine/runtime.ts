@@ -30,6 +30,8 @@ export interface RuntimeUi {
   toast(message: string, duration: ToastDuration): void;
   pickDate(options: DatePickerOptions): Promise<DatePickerResult>;
   browserOpened(url: string, encoding: string): void;
+  /** A run began: the app is in front, showing its start page. */
+  runStarted(): void;
   runEnded(): void;
   log(channel: LogChannel, line: string): void;
   commandSent(record: NativeCommandRecord): void;
@@ -81,6 +83,7 @@ export class ContainerRuntime {
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private running = false;
+  private paused = false;
 
   constructor(private readonly options: RuntimeOptions) {
     this.storage = createPersistentStore(this.appData('storage'));
@@ -96,7 +99,7 @@ export class ContainerRuntime {
           'debug',
           `${page} ${event} handler failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
         ),
-      emptied: () => this.exit(),
+      refused: (line) => this.log('debug', line),
       changed: () => options.ui.stackChanged(),
       fired: (page, event) => options.ui.lifecycle(page.file, event),
     });
@@ -104,6 +107,11 @@ export class ContainerRuntime {
 
   get isRunning(): boolean {
     return this.running;
+  }
+
+  /** The app is in the background (the home key). */
+  get isPaused(): boolean {
+    return this.paused;
   }
 
   /** Data of the app on this profile (storage, database, native state); clearing the app's data wipes it. */
@@ -126,14 +134,17 @@ export class ContainerRuntime {
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.paused = false;
     this.global.clear();
     this.stack.start(this.options.config.startPage);
+    this.options.ui.runStarted();
   }
 
   /** The app run ends: every page goes and the global store with it. */
   exit(): void {
     if (!this.running) return;
     this.running = false;
+    this.paused = false;
     this.stack.destroyAll();
     this.global.clear();
     this.options.ui.runEnded();
@@ -144,18 +155,30 @@ export class ContainerRuntime {
     this.start();
   }
 
-  /** The hardware back key: the page decides when it listens, otherwise the container goes back. */
+  /**
+   * The hardware back key acts on the app in front only. The page decides when it listens; otherwise
+   * the container goes back one page, and on the last page it does nothing but log why: only the
+   * app's exit ends a run, and the restart key is always at hand.
+   */
   pressBack(): void {
     if (!this.running) return;
+    if (this.paused) {
+      this.log('debug', 'back key ignored: the app is in the background');
+      return;
+    }
     if (!this.stack.fireTop('back')) this.stack.back();
   }
 
   pause(): void {
-    if (this.running) this.stack.fireTop('pause');
+    if (!this.running) return;
+    this.paused = true;
+    this.stack.fireTop('pause');
   }
 
   resume(): void {
-    if (this.running) this.stack.fireTop('resume');
+    if (!this.running) return;
+    this.paused = false;
+    this.stack.fireTop('resume');
   }
 
   appInfo(): AppInfo {

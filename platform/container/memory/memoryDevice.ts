@@ -121,6 +121,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
       toast: (message, duration) => device.toasts.push({ message, duration }),
       pickDate: () => Promise.resolve(options.pickDate?.() ?? { status: 'CANCEL', yyyy: '', MM: '', dd: '' }),
       browserOpened: (url) => device.browser.push(url),
+      runStarted: () => {},
       runEnded: () => device.ended++,
       log: (channel, line) => device.logs.push({ channel, line }),
       commandSent: (record) => device.commands.push(record),
