@@ -44,10 +44,7 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
   back: () => runtime?.pressBack(),
   pause: () => runtime?.pause(),
   resume: () => runtime?.resume(),
-  restart: () => {
-    phone.showClosed(false);
-    runtime?.restart();
-  },
+  restart: () => runtime?.restart(),
 });
 const showToast = createToastLayer(phone.toasts);
 const pickDate = createDatePicker(phone.dialogs);
@@ -74,6 +71,11 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
       },
       pickDate,
       browserOpened: (url, encoding) => events.emit('browser', { url, encoding, at: Date.now() }),
+      // The closed screen follows the run, so every way of starting one (restart included) hides it.
+      runStarted: () => {
+        phone.showClosed(false);
+        events.emit('run', { running: true });
+      },
       runEnded: () => {
         phone.showClosed(true);
         events.emit('run', { running: false });
@@ -112,19 +114,16 @@ async function boot(): Promise<void> {
       saveProfile(backend, next);
       profile = next;
       runtime = createRuntime(files, profile);
-      phone.showClosed(false);
       runtime.start();
     },
     clearAppData: () => {
       runtime?.exit();
       runtime?.clearAppData();
-      phone.showClosed(false);
       runtime?.start();
     },
     sandboxUrl: (path) => new URL(path, root).href,
   };
   renderPanel(document.getElementById('panel') as HTMLElement, PANEL_SECTIONS, context);
-  events.emit('run', { running: true });
   runtime.start();
 }
 

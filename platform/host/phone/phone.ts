@@ -64,16 +64,19 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
   const home = iconButton('Home: send the app to the background', ICONS.home, 'home');
   const restart = iconButton('Restart the app', ICONS.restart, 'restart');
   let paused = false;
-  home.setAttribute('aria-pressed', 'false');
-  back.addEventListener('click', () => controls.back());
-  home.addEventListener('click', () => {
-    paused = !paused;
+  const showPaused = (isPaused: boolean) => {
+    paused = isPaused;
     home.setAttribute('aria-pressed', String(paused));
     home.setAttribute(
       'aria-label',
       paused ? 'Bring the app back to the foreground' : 'Home: send the app to the background',
     );
     root.classList.toggle('is-paused', paused);
+  };
+  showPaused(false);
+  back.addEventListener('click', () => controls.back());
+  home.addEventListener('click', () => {
+    showPaused(!paused);
     if (paused) controls.pause();
     else controls.resume();
   });
@@ -89,13 +92,10 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
     stage,
     toasts,
     dialogs,
+    // A run that ends or begins leaves nothing in the background.
     showClosed: (isClosed) => {
       closed.hidden = !isClosed;
-      if (isClosed) {
-        paused = false;
-        root.classList.remove('is-paused');
-        home.setAttribute('aria-pressed', 'false');
-      }
+      showPaused(false);
     },
     showError: (message) => {
       error.textContent = message;

@@ -113,6 +113,29 @@ export class DeviceDriver {
     await this.page.getByRole('button', { name: 'Bring the app back to the foreground' }).click();
   }
 
+  async pressRestart(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Restart the app', exact: true }).click();
+  }
+
+  /** The button on the closed screen. */
+  async startApp(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Start the app', exact: true }).click();
+  }
+
+  async isClosedShown(): Promise<boolean> {
+    return this.page.getByText('The app is closed').isVisible();
+  }
+
+  /** Whether the home key shows the app as sent to the background. */
+  async isInBackground(): Promise<boolean> {
+    return (await this.page.locator('.hw-button.home').getAttribute('aria-pressed')) === 'true';
+  }
+
+  /** Waits until the device page's log shows a line with the text. */
+  async waitForLog(text: string): Promise<void> {
+    await this.page.locator('[data-record="log"] li', { hasText: text }).first().waitFor({ timeout: 10_000 });
+  }
+
   /** The live frame of a stacked page: the showing one when it is that page, else the topmost copy. */
   async frame(file: string): Promise<Frame> {
     const frames = this.page.locator(`iframe.page-frame[data-page="${file}"]`);
