@@ -1,7 +1,13 @@
 import { faultEntryToJson, parseFaultRequest } from './faults.ts';
 import type { SandboxModule } from './module.ts';
 import type { Origins } from './origins.ts';
-import { loadContainerConfig, loadSettings, type ConfigOverrides } from './runtimeConfig.ts';
+import { secretSettingValues } from '../base/settingsContract.ts';
+import {
+  ConfigUnavailable,
+  loadContainerConfig,
+  loadSettings,
+  type ConfigOverrides,
+} from './runtimeConfig.ts';
 import type { RouteHandler } from './types.ts';
 
 export const DEVICE_PAGE_PATH = '/platform/host/index.html';
@@ -55,8 +61,15 @@ export const controlModule: SandboxModule = ({ routes, faults, origins }) => {
   ]);
 };
 
-/** The run-time configuration: read per request, so a replacement file needs no rebuild and no restart. */
-export function configModule(overrides: ConfigOverrides): SandboxModule {
+/**
+ * The run-time configuration: read per request, so a replacement file needs no rebuild and no restart.
+ * A file that cannot be served answers 500 with its reason; the secret settings it served are masked
+ * in the sandbox's log from then on.
+ */
+export function configModule(
+  overrides: ConfigOverrides,
+  learnSecrets: (values: readonly string[]) => void,
+): SandboxModule {
   return ({ routes, log }) => {
     const serve =
       (kind: string, load: (origins: Origins) => Promise<unknown>): RouteHandler =>
@@ -65,9 +78,16 @@ export function configModule(overrides: ConfigOverrides): SandboxModule {
           return { json: await load(origins) };
         } catch (error) {
           log(`[sandbox] ${kind} configuration unavailable: ${(error as Error).message}`);
-          return { status: 500, json: { error: 'config_unavailable', config: kind } };
+          const reason =
+            error instanceof ConfigUnavailable ? error.reason : `The ${kind} configuration cannot be read`;
+          return { status: 500, json: { error: 'config_unavailable', config: kind, reason } };
         }
       };
+    const settings = async (origins: Origins) => {
+      const read = await loadSettings(origins, overrides);
+      learnSecrets(secretSettingValues(read));
+      return read;
+    };
     routes.add([
       {
         origin: 'main',
@@ -79,7 +99,7 @@ export function configModule(overrides: ConfigOverrides): SandboxModule {
         origin: 'main',
         method: 'GET',
         path: '/config/settings.json',
-        handler: serve('settings', (origins) => loadSettings(origins, overrides)),
+        handler: serve('settings', settings),
       },
       {
         origin: 'main',

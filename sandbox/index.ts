@@ -5,7 +5,7 @@ export { ORIGIN_NAMES, DEFAULT_PORTS, type OriginName, type Origins } from './or
 export type { Fault, FaultEntry, FaultStore, FaultTarget } from './faults.ts';
 export type { RouteInfo, RouteTable } from './routes.ts';
 export type { StateCollection, StateStore } from './state.ts';
-export type { ContainerConfig, SandboxSettings } from './runtimeConfig.ts';
+export type { ContainerConfig, Settings } from './runtimeConfig.ts';
 export { SandboxHttpError } from './types.ts';
 export type {
   GatewayRouteSpec,

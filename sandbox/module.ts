@@ -9,7 +9,8 @@ export interface SandboxApi {
   faults: FaultStore;
   state: StateStore;
   origins: Origins;
-  log: (line: string) => void;
+  /** Texts as they are, other values as JSON; secrets are masked. */
+  log: (...parts: unknown[]) => void;
 }
 
 /** A group of routes for one feature, installed once when the sandbox starts. */

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Settings } from '../base/settingsContract.ts';
+import { secretPayloads } from '../base/testing.ts';
+import type { SandboxModule } from './module.ts';
 import { redactHeaders, redactQuery } from './redact.ts';
 import { startTestSandbox, waitForLine, type TestSandbox } from './testing.ts';
 
@@ -57,5 +60,57 @@ describe('request log lines', () => {
     await fetch(`${quiet.sandbox.origins.portal}/x?key=1`);
     await quiet.stop();
     expect(lines).toEqual([]);
+  });
+});
+
+// Routes that hand a payload to the module log and to the error log.
+const echoModule: SandboxModule = ({ routes, log }) =>
+  routes.add([
+    {
+      origin: 'main',
+      method: 'POST',
+      path: '/test/log',
+      handler: (ctx) => {
+        log('[test]', ctx.json<{ payload: unknown }>().payload);
+        return { json: {} };
+      },
+    },
+    {
+      origin: 'main',
+      method: 'POST',
+      path: '/test/fail',
+      handler: (ctx) => {
+        const { payload } = ctx.json<{ payload: unknown }>();
+        throw new Error(typeof payload === 'string' ? payload : JSON.stringify(payload));
+      },
+    },
+  ]);
+
+describe('every sandbox log', () => {
+  it("masks secrets of every shape, the served settings' values among them", async () => {
+    const t = await startTestSandbox({ modules: [echoModule] });
+    try {
+      const { main, publicWeb } = t.sandbox.origins;
+      const { keys } = (await (await fetch(`${main}/config/settings.json`)).json()) as Settings;
+      const { payloads, secrets } = secretPayloads(keys);
+      for (const [, payload] of payloads) {
+        const body = JSON.stringify({ payload });
+        const init = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body };
+        expect((await fetch(`${main}/test/log`, init)).status).toBe(200);
+        expect((await fetch(`${main}/test/fail`, init)).status).toBe(500);
+        if (typeof payload === 'string' && payload.startsWith('https:')) {
+          const { pathname, search } = new URL(payload);
+          await fetch(`${publicWeb}${pathname}${search}`);
+          await waitForLine(t.lines, (l) => l.includes(`GET ${pathname}`));
+        }
+      }
+      await waitForLine(t.lines, (l) => l.includes('/test/fail -> 500'));
+      const written = t.lines.filter((l) => /\[test\]|handler failed/.test(l));
+      expect(written).toHaveLength(2 * payloads.length);
+      for (const line of t.lines) for (const secret of secrets) expect(line).not.toContain(secret);
+      expect(written.every((l) => l.includes('***'))).toBe(true);
+    } finally {
+      await t.stop();
+    }
   });
 });

@@ -1,9 +1,6 @@
-import { redactText, SECRET_FIELDS } from '../base/redact.ts';
+import { createRedactor, isSecretName, MASK, redactText } from '../base/redact.ts';
 
-// The app's secret field names; inbound names are also percent-decoded before the comparison.
-const SECRET_QUERY_FIELDS = new Set(SECRET_FIELDS);
-const SECRET_HEADERS = new Set(['authorization', 'x-auth-token', 'cookie', 'proxy-authorization']);
-const MASK = '***';
+// Inbound names are percent-decoded before they are compared with the secret names.
 
 function decodeName(raw: string): string {
   try {
@@ -20,7 +17,7 @@ export function redactQuery(search: string): string {
   const parts = body.split('&').map((part) => {
     const eq = part.indexOf('=');
     const name = eq < 0 ? part : part.slice(0, eq);
-    return SECRET_QUERY_FIELDS.has(decodeName(name)) ? `${name}=${MASK}` : part;
+    return isSecretName(decodeName(name)) ? `${name}=${MASK}` : part;
   });
   return (search.startsWith('?') ? '?' : '') + parts.join('&');
 }
@@ -31,11 +28,7 @@ export function redactHeaders(
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    out[name] = SECRET_HEADERS.has(name.toLowerCase())
-      ? MASK
-      : Array.isArray(value)
-        ? value.join(', ')
-        : value;
+    out[name] = isSecretName(name) ? MASK : Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -62,3 +55,19 @@ export function formatRequestLine(entry: RequestLogEntry): string {
 }
 
 export { redactText };
+
+/** The sandbox's one log: every line goes through the redactor before it reaches the sink. */
+export interface SandboxLog {
+  /** Texts as they are, other values as JSON; secrets masked. */
+  write: (...parts: unknown[]) => void;
+  /** Masks these values wherever they occur from now on (the secret settings it served). */
+  learnSecrets: (values: readonly string[]) => void;
+}
+
+export function createSandboxLog(sink: (line: string) => void): SandboxLog {
+  const redactor = createRedactor();
+  return {
+    write: (...parts) => sink(redactor.line(...parts)),
+    learnSecrets: (values) => redactor.learn(values),
+  };
+}

@@ -6,13 +6,8 @@ import {
   isContainerConfig as deviceAccepts,
   type ContainerConfig as DeviceContainerConfig,
 } from '../platform/container/engine/containerConfig.ts';
-import {
-  CONFIG_TEMPLATES,
-  configSource,
-  type ContainerConfig,
-  type SandboxSettings,
-} from './runtimeConfig.ts';
-import { startTestSandbox, type TestSandbox } from './testing.ts';
+import { CONFIG_TEMPLATES, configSource, type ContainerConfig, type Settings } from './runtimeConfig.ts';
+import { startTestSandbox, waitForLine, type TestSandbox } from './testing.ts';
 
 let t: TestSandbox;
 let work: string;
@@ -44,6 +39,8 @@ describe('served container configuration', () => {
     // The sandbox's record must also satisfy the device page's type.
     const forDevice: DeviceContainerConfig = config;
     expect(forDevice.push.server).toBe(`${t.sandbox.origins.main}/push/`);
+    // The default page action carries the same orientation as the root.
+    expect(config.defaultAction.orientation).toEqual(config.orientation);
   });
 
   it('production entries share the gateway address, development entries the other', async () => {
@@ -64,7 +61,7 @@ describe('served container configuration', () => {
 
 describe('served settings', () => {
   it('point every host at its sandbox origin', async () => {
-    const { hosts, weatherImagePrefixUrl } = await getJson<SandboxSettings>(
+    const { hosts, weatherImagePrefixUrl } = await getJson<Settings>(
       `${t.sandbox.origins.main}/config/settings.json`,
     );
     const o = t.sandbox.origins;
@@ -80,7 +77,7 @@ describe('served settings', () => {
   });
 
   it('development keys have the shapes of real ones', async () => {
-    const { keys } = await getJson<SandboxSettings>(`${t.sandbox.origins.main}/config/settings.json`);
+    const { keys } = await getJson<Settings>(`${t.sandbox.origins.main}/config/settings.json`);
     expect(keys.vworld).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
     expect(keys.mapVendorRestKey).toMatch(/^[0-9a-f]{32}$/);
     // The service key must exercise encoding: it holds "+", "/" and "=" and grows to 100 characters encoded.
@@ -93,7 +90,7 @@ describe('served settings', () => {
 describe('replacement files', () => {
   it('an override file is served instead, placeholders filled, and edits show without a restart', async () => {
     const file = join(work, 'settings.deploy.json');
-    const template = JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as SandboxSettings;
+    const template = JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as Settings;
     const settings = (host: string) => ({
       ...template,
       hosts: { ...template.hosts, publicWeb: host },
@@ -111,7 +108,7 @@ describe('replacement files', () => {
         adminEmail: 'ops@example.invalid',
       });
       writeFileSync(file, JSON.stringify(settings('https://other.example.invalid/')));
-      expect(await getJson<SandboxSettings>(url)).toMatchObject({
+      expect(await getJson<Settings>(url)).toMatchObject({
         hosts: { publicWeb: 'https://other.example.invalid/' },
       });
       // The container configuration still comes from its template.
@@ -122,33 +119,83 @@ describe('replacement files', () => {
   });
 
   it.each([
-    ['an unknown placeholder', { startPage: '{{nowhere}}/x', servers: [], app: { version: '1' } }],
-    ['a file without the required members', { startPage: 'SCR_PSH1000' }],
-  ])('%s is a 500 that names the file kind', async (_, content) => {
+    [
+      'an unknown placeholder',
+      { startPage: '{{nowhere}}/x', servers: [], app: { version: '1' } },
+      /^Member startPage holds an unknown placeholder \(known: main, /,
+    ],
+    [
+      'a file without the required members',
+      { startPage: 'SCR_PSH1000' },
+      /^The container configuration lacks startPage, servers or app\.version$/,
+    ],
+  ])('%s is a 500 that names the file kind and the reason', async (_, content, reason) => {
     const file = join(work, 'container.bad.json');
     writeFileSync(file, JSON.stringify(content));
     const custom = await startTestSandbox({ modules: [], configOverrides: { containerConfigPath: file } });
     try {
       const res = await fetch(`${custom.sandbox.origins.main}/config/container.json`);
       expect(res.status).toBe(500);
-      expect(await res.json()).toEqual({ error: 'config_unavailable', config: 'container' });
+      const { reason: given, ...rest } = (await res.json()) as { reason: string };
+      expect(rest).toEqual({ error: 'config_unavailable', config: 'container' });
+      expect(given).toMatch(reason);
       expect(custom.lines.some((l) => l.includes('container configuration unavailable'))).toBe(true);
     } finally {
       await custom.stop();
     }
   });
 
-  it('refuses a settings file the app could not read, naming the bad setting in the log only', async () => {
+  const template = () => JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as Settings;
+  const SECRET = 'ABCDEF01-2345-6789-ABCD-SECRETSECRET';
+  it.each<[string, () => string, string]>([
+    [
+      'a bad key',
+      () => JSON.stringify({ ...template(), keys: { ...template().keys, vworld: SECRET.toLowerCase() } }),
+      'Setting keys.vworld is ill-formed: expected upper-case UUID form',
+    ],
+    [
+      'a missing key',
+      () => JSON.stringify({ ...template(), keys: { ...template().keys, vworld: undefined } }),
+      'Setting keys.vworld is missing',
+    ],
+    [
+      'a placeholder nobody knows',
+      () => JSON.stringify({ ...template(), hosts: { ...template().hosts, portal: '{{nowhere}}/' } }),
+      'Setting hosts.portal holds an unknown placeholder',
+    ],
+    // The parser's own message would quote the text around the fault, the key with it.
+    [
+      'text that is not JSON',
+      () => `{"keys": {"vworld": "${SECRET}"}, oops}`,
+      'The settings file is not valid JSON',
+    ],
+  ])('refuses a settings file with %s, giving the reason but never a value', async (_, content, reason) => {
     const file = join(work, 'settings.bad.json');
-    const template = JSON.parse(readFileSync(CONFIG_TEMPLATES.settings, 'utf8')) as SandboxSettings;
-    writeFileSync(file, JSON.stringify({ ...template, keys: { ...template.keys, vworld: 'not-a-key' } }));
+    writeFileSync(file, content());
     const custom = await startTestSandbox({ modules: [], configOverrides: { settingsPath: file } });
     try {
       const res = await fetch(`${custom.sandbox.origins.main}/config/settings.json`);
       expect(res.status).toBe(500);
-      expect(await res.json()).toEqual({ error: 'config_unavailable', config: 'settings' });
-      expect(custom.lines.some((l) => l.includes('keys.vworld'))).toBe(true);
-      expect(custom.lines.some((l) => l.includes('not-a-key'))).toBe(false);
+      const answer = await res.text();
+      const { reason: given, ...rest } = JSON.parse(answer) as { reason: string };
+      expect(rest).toEqual({ error: 'config_unavailable', config: 'settings' });
+      expect(given).toContain(reason);
+      const line = await waitForLine(custom.lines, (l) => l.includes('settings configuration unavailable'));
+      expect(line).toContain(reason);
+      for (const text of [answer, ...custom.lines]) expect(text).not.toMatch(/SECRET/i);
+    } finally {
+      await custom.stop();
+    }
+  });
+
+  it('names a settings file that cannot be read, without its content', async () => {
+    const custom = await startTestSandbox({
+      modules: [],
+      configOverrides: { settingsPath: join(work, 'nowhere.json') },
+    });
+    try {
+      const res = await fetch(`${custom.sandbox.origins.main}/config/settings.json`);
+      expect(await res.json()).toMatchObject({ reason: 'The settings file cannot be read (ENOENT)' });
     } finally {
       await custom.stop();
     }

@@ -1,39 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseSettings } from '../app/common/config/settings.ts';
+import { SettingsError } from '../base/settingRules.ts';
+import { parseSettings, type Settings } from '../base/settingsContract.ts';
 import { isContainerConfig, type ContainerConfig } from '../platform/container/engine/containerConfig.ts';
-import type { JsonRecord } from '../platform/container/types.ts';
-import { isOriginName, type Origins } from './origins.ts';
+import { isOriginName, ORIGIN_NAMES, type Origins } from './origins.ts';
 
-export type { ContainerConfig };
-
-export type LatLon = { lat: string; lon: string };
-
-export type SandboxSettings = {
-  /** Each host ends with "/"; dataPortalOrgPath is the organisation segment below the data portal host. */
-  hosts: {
-    publicWeb: string;
-    mapService: string;
-    mapVendor: string;
-    portal: string;
-    dataPortal: string;
-    dataPortalOrgPath: string;
-  };
-  keys: {
-    vworld: string;
-    /** Plain Base64; the app percent-encodes it once on the wire. */
-    publicData: string;
-    mapVendorRestKey: string;
-    mapVendorAuthScheme: string;
-    mapSdkAppKey: string;
-  };
-  adminEmail: string;
-  defaultPosition: LatLon;
-  mapDefaultCentre: LatLon;
-  /** Scheme and host, no closing slash. */
-  weatherImagePrefixUrl: string;
-};
+export type { ContainerConfig, Settings };
 
 export type RuntimeConfigKind = 'container' | 'settings';
 
@@ -62,65 +35,81 @@ export function configSource(
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z]+)\s*\}\}/g;
 
+/**
+ * A configuration file the sandbox cannot serve. The reason goes to the device page: it names the
+ * setting and the problem, never a value and never the file's content.
+ */
+export class ConfigUnavailable extends Error {
+  constructor(
+    readonly reason: string,
+    file: string,
+  ) {
+    super(`${reason} (${file})`);
+    this.name = 'ConfigUnavailable';
+  }
+}
+
 /** Puts the real origins into every text of a parsed template; an unknown placeholder is an error, not a silent leftover. */
-export function fillPlaceholders(value: unknown, origins: Origins): unknown {
+export function fillPlaceholders(value: unknown, origins: Origins, path = ''): unknown {
   if (typeof value === 'string')
     return value.replace(PLACEHOLDER, (_, name: string) => {
-      if (!isOriginName(name)) throw new Error(`Unknown placeholder {{${name}}}`);
+      if (!isOriginName(name))
+        throw new Error(`${path} holds an unknown placeholder (known: ${ORIGIN_NAMES.join(', ')})`);
       return origins[name];
     });
-  if (Array.isArray(value)) return value.map((v) => fillPlaceholders(v, origins));
+  const at = (member: string | number) => (path ? `${path}.${member}` : String(member));
+  if (Array.isArray(value)) return value.map((v, i) => fillPlaceholders(v, origins, at(i)));
   if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, origins)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, origins, at(k))]),
+    );
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The settings the app will accept: checked by the app's own reader, so both sides agree. */
-export function isSandboxSettings(value: unknown): value is SandboxSettings {
-  if (!isRecord(value)) return false;
-  try {
-    parseSettings(value as JsonRecord);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 export async function loadContainerConfig(
   origins: Origins,
   overrides?: ConfigOverrides,
 ): Promise<ContainerConfig> {
-  const value = await loadFilled('container', origins, overrides);
+  const file = configSource('container', overrides);
+  const value = fillOrFail(await readJsonFile('container', file), origins, file, 'Member');
   if (!isContainerConfig(value))
-    throw new Error('The container configuration lacks startPage, servers or app.version');
+    throw new ConfigUnavailable('The container configuration lacks startPage, servers or app.version', file);
   return value;
 }
 
-export async function loadSettings(origins: Origins, overrides?: ConfigOverrides): Promise<SandboxSettings> {
-  const value = await loadFilled('settings', origins, overrides);
-  if (!isRecord(value)) throw new Error('The settings file is not a record');
-  parseSettings(value as JsonRecord);
-  return value as SandboxSettings;
+/** The settings as the app reads them: checked and typed by the one settings contract. */
+export async function loadSettings(origins: Origins, overrides?: ConfigOverrides): Promise<Settings> {
+  const file = configSource('settings', overrides);
+  const value = fillOrFail(await readJsonFile('settings', file), origins, file, 'Setting');
+  try {
+    return parseSettings(value);
+  } catch (error) {
+    if (error instanceof SettingsError) throw new ConfigUnavailable(error.message, file);
+    throw error;
+  }
+}
+
+function fillOrFail(value: unknown, origins: Origins, file: string, memberWord: string): unknown {
+  try {
+    return fillPlaceholders(value, origins);
+  } catch (error) {
+    throw new ConfigUnavailable(`${memberWord} ${(error as Error).message}`, file);
+  }
 }
 
 // Read on every request: an edited replacement file takes effect without a restart.
-async function loadFilled(
-  kind: RuntimeConfigKind,
-  origins: Origins,
-  overrides?: ConfigOverrides,
-): Promise<unknown> {
-  const file = configSource(kind, overrides);
-  let parsed: unknown;
+async function readJsonFile(kind: RuntimeConfigKind, file: string): Promise<unknown> {
+  let text: string;
   try {
-    parsed = JSON.parse(await readFile(file, 'utf8'));
+    text = await readFile(file, 'utf8');
   } catch (error) {
-    throw new Error(`Cannot read ${kind} configuration ${file}: ${(error as Error).message}`, {
-      cause: error,
-    });
+    const code = (error as NodeJS.ErrnoException).code ?? 'unreadable';
+    throw new ConfigUnavailable(`The ${kind} file cannot be read (${code})`, file);
   }
-  return fillPlaceholders(parsed, origins);
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The parser's message may quote the file, keys and all.
+    throw new ConfigUnavailable(`The ${kind} file is not valid JSON`, file);
+  }
 }

@@ -6,7 +6,7 @@ import { createFaultStore, describeFault, type Fault, type FaultStore } from './
 import type { SandboxApi, SandboxModule } from './module.ts';
 import { SANDBOX_MODULES } from './modules/index.ts';
 import { DEFAULT_PORTS, ORIGIN_NAMES, originUrl, type OriginName, type Origins } from './origins.ts';
-import { formatRequestLine, redactText, type RequestLogEntry } from './redact.ts';
+import { createSandboxLog, formatRequestLine, redactText, type RequestLogEntry } from './redact.ts';
 import { createRouteTable, normaliseGatewayPath, type RouteScope, type RouteTable } from './routes.ts';
 import type { ConfigOverrides } from './runtimeConfig.ts';
 import { createStateStore, type StateStore } from './state.ts';
@@ -181,7 +181,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (!withMain && !options.mainOrigin)
     throw new Error('mainOrigin is required when the sandbox does not serve main');
   const staticRoots = (options.staticRoots ?? [DEFAULT_STATIC_ROOT]).map((r) => resolve(r));
-  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const sandboxLog = createSandboxLog(
+    options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line))),
+  );
+  const log = sandboxLog.write;
   const routes = createRouteTable();
   const faults = createFaultStore();
   const state = createStateStore(options.stateDir ?? DEFAULT_STATE_DIR);
@@ -388,7 +391,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const api: SandboxApi = { routes, faults, state, origins, log };
     for (const install of [
       controlModule,
-      configModule(options.configOverrides ?? {}),
+      configModule(options.configOverrides ?? {}, sandboxLog.learnSecrets),
       ...(options.modules ?? SANDBOX_MODULES),
     ])
       install(api);

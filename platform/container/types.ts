@@ -215,11 +215,16 @@ export interface Media {
   ): void;
 }
 
+/**
+ * The container's logs. Each call writes one line: texts as they are, other values as JSON, joined by
+ * blanks. Values are masked as structure before they become text, so a record's secrets never reach
+ * the line; the line as written (masked) is returned.
+ */
 export interface Logs {
   /** The page log (the container log switch decides whether it is kept). */
-  page(line: string): void;
+  page(...parts: unknown[]): string;
   /** The container's own debug log. */
-  debug(line: string): void;
+  debug(...parts: unknown[]): string;
 }
 
 export type NativeArgument = string | number | boolean | JsonRecord | JsonValue[];

@@ -1,4 +1,3 @@
-import { redactForLog } from '../../../base/redact.ts';
 import { container } from '../../../platform/container/access.ts';
 
 /** "SCR_PSH2100.html" logs as "SCR_PSH2100.js". */
@@ -10,8 +9,7 @@ export function scriptName(pageFile: string): string {
 export const TTool = {
   /** One line in the container log and the console, prefixed with the page's script name; secrets masked. */
   Log(message: unknown): void {
-    const line = `${scriptName(container().page.info().page)} >>> ${redactForLog(message)}`;
-    container().logs.page(line);
-    console.log(line);
+    // The record goes to the container as a record: it is masked before it becomes text.
+    console.log(container().logs.page(`${scriptName(container().page.info().page)} >>>`, message));
   },
 };

@@ -35,6 +35,7 @@ export class FrameRealm implements PageRealm, HostBridge {
       if (exists) frame.src = entry.path;
       else {
         frame.addEventListener('load', () => loaded(), { once: true });
+        // eslint-disable-next-line no-restricted-syntax -- a fixed notice; the file name is escaped in it
         frame.srcdoc = notFoundDocument(entry.file);
       }
     });

@@ -1,5 +1,11 @@
 import type { ServerEntry } from '../types.ts';
 
+/** Screen orientation per device kind: "PORT" is portrait, "default" leaves it to the device. */
+export interface Orientation {
+  phone: string;
+  tablet: string;
+}
+
 /** The container configuration file, read by the container when the app starts. */
 export interface ContainerConfig {
   useDirectView: string;
@@ -11,8 +17,9 @@ export interface ContainerConfig {
     update: { server: string; path: string; mode: string };
   };
   startPage: string;
-  orientation: { phone: string; tablet: string };
-  defaultAction: { animation: string; indicator: string };
+  orientation: Orientation;
+  /** How a page opens unless the navigation says otherwise; it carries its own orientation. */
+  defaultAction: { animation: string; indicator: string; orientation: Orientation };
   push: Record<string, string | number>;
   nativeExtensionClass: string;
   addons: Record<string, string>;

@@ -1,4 +1,5 @@
-import { redactForLog } from '../../../base/redact.ts';
+import { createRedactor, type Redactor } from '../../../base/redact.ts';
+import { secretSettingValues } from '../../../base/settingsContract.ts';
 import type {
   AppInfo,
   DatePickerOptions,
@@ -80,12 +81,15 @@ export class ContainerRuntime {
   readonly native: NativeRouter;
   readonly browserRecord: string[] = [];
   readonly device: DeviceInfo;
+  /** Masks secrets, the secret settings' values among them, in everything the device page shows. */
+  readonly redactor: Redactor;
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private running = false;
   private paused = false;
 
   constructor(private readonly options: RuntimeOptions) {
+    this.redactor = createRedactor(secretSettingValues(options.settings));
     this.storage = createPersistentStore(this.appData('storage'));
     this.device = this.describeDevice(options.profile);
     this.native = new NativeRouter(
@@ -193,9 +197,11 @@ export class ContainerRuntime {
     };
   }
 
-  log(channel: LogChannel, line: string): void {
-    if (channel === 'page' && this.options.config.log !== 'y') return;
-    this.options.ui.log(channel, redactForLog(line));
+  /** Writes one line (texts as they are, other values as JSON, secrets masked) and returns it. */
+  log(channel: LogChannel, ...parts: unknown[]): string {
+    const line = this.redactor.line(...parts);
+    if (channel === 'debug' || this.options.config.log === 'y') this.options.ui.log(channel, line);
+    return line;
   }
 
   /** Calls a page entry on a later turn, as the native side would; a page that is gone gets nothing. */
@@ -231,7 +237,7 @@ export class ContainerRuntime {
         list: () => this.stack.list(),
         beforePage: () => this.stack.beforePage(),
         remove: (stackEntry) => this.stack.remove(stackEntry),
-        activity: (options) => this.log('debug', `activity requested: ${JSON.stringify(options)}`),
+        activity: (options) => this.log('debug', 'activity requested:', options),
         defer: (enabled, time) => this.log('debug', `page defer ${String(enabled)} ${time ?? ''}`),
       },
       lifecycle: { on: (event, handler) => entry.on(event, handler) },
@@ -245,7 +251,7 @@ export class ContainerRuntime {
           this.browserRecord.push(url);
           this.options.ui.browserOpened(url, encoding);
         },
-        openActivity: (options) => this.log('debug', `activity requested: ${JSON.stringify(options)}`),
+        openActivity: (options) => this.log('debug', 'activity requested:', options),
       },
       http: {
         send: (request, done) =>
@@ -284,8 +290,8 @@ export class ContainerRuntime {
         request: (kind, options, done) => this.media.request(kind, options, whileAlive(done)),
       },
       logs: {
-        page: (line) => this.log('page', line),
-        debug: (line) => this.log('debug', line),
+        page: (...parts) => this.log('page', ...parts),
+        debug: (...parts) => this.log('debug', ...parts),
       },
       native: { send: (command, ...args) => this.native.send(entry, command, args) },
       entries: {

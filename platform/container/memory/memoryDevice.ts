@@ -61,7 +61,11 @@ export function testContainerConfig(overrides: Partial<ContainerConfig> = {}): C
     },
     startPage: 'SCR_PSH1000',
     orientation: { phone: 'PORT', tablet: 'default' },
-    defaultAction: { animation: 'SLIDE_LEFT', indicator: 'n' },
+    defaultAction: {
+      animation: 'SLIDE_LEFT',
+      indicator: 'n',
+      orientation: { phone: 'PORT', tablet: 'default' },
+    },
     push: {},
     nativeExtensionClass: 'ExtendQXInterface',
     addons: {},

@@ -6,9 +6,20 @@ export interface RuntimeFiles {
   settings: JsonRecord;
 }
 
+/** The reason a refused answer gives ({ "reason": "Setting keys.vworld is missing" }), if any. */
+async function reasonOf(response: Response): Promise<string | undefined> {
+  try {
+    const body = (await response.json()) as { reason?: unknown } | null;
+    return typeof body?.reason === 'string' && body.reason !== '' ? body.reason : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function readJson(url: URL): Promise<unknown> {
   const response = await fetch(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}`);
+  if (!response.ok)
+    throw new Error((await reasonOf(response)) ?? `${url.pathname} answered ${response.status}`);
   return response.json();
 }
 

@@ -3,6 +3,7 @@ import {
   CONFIG,
   deviceKind,
   PGV,
+  TApps,
   TData,
   TPage,
   TPopup,
@@ -14,6 +15,7 @@ import {
   type TStatus,
 } from '../../../app/common/commonSet.ts';
 import { container } from '../../../platform/container/access.ts';
+import type { NativeArgument } from '../../../platform/container/types.ts';
 
 // What the web view reports while the page's own code first runs.
 const seenAtLoad = { userAgent: navigator.userAgent, language: navigator.language };
@@ -72,6 +74,10 @@ const api = {
   TPage,
   TSys,
   TTool,
+  TApps,
+  /** The container's own debug log, as the container's plug-ins write to it. */
+  logDebug: (value: unknown) => container().logs.debug(value),
+  sendNative: (command: string, ...args: NativeArgument[]) => container().native.send(command, ...args),
   popupResults: () => popupResults,
   openPopup(): void {
     popupResults = [];

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 export interface DeviceOptions {
   start?: string;
@@ -43,6 +43,17 @@ export class DeviceDriver {
     origin: string,
     options: DeviceOptions = {},
   ): Promise<DeviceDriver> {
+    const device = await DeviceDriver.load(context, origin, options);
+    await device.page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
+    return device;
+  }
+
+  /** Opens the device page without waiting for it to start (it may fail to). */
+  static async load(
+    context: BrowserContext,
+    origin: string,
+    options: DeviceOptions = {},
+  ): Promise<DeviceDriver> {
     const query = new URLSearchParams();
     query.set('pages', options.pages ?? '/tests/e2e/pages/');
     for (const key of ['start', 'profile', 'os', 'version', 'lang'] as const) {
@@ -52,8 +63,29 @@ export class DeviceDriver {
     if (options.serverTimeout) query.set('serverTimeout', String(options.serverTimeout));
     const page = await context.newPage();
     await page.goto(`${origin}/platform/host/index.html?${query.toString()}`);
-    await page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
     return new DeviceDriver(page);
+  }
+
+  /** What the phone's error screen says, once it shows. */
+  async errorScreen(): Promise<string> {
+    const screen = this.page.locator('.error-screen');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    return (await screen.textContent()) ?? '';
+  }
+
+  /** The lines of the panel's log, as a person reads them. */
+  async logLines(): Promise<string[]> {
+    return this.page.locator('[data-record="log"] li').allTextContents();
+  }
+
+  /** The lines of the panel's native commands section. */
+  async commandLines(): Promise<string[]> {
+    return this.page.locator('[data-record="commands"] li').allTextContents();
+  }
+
+  /** The entries of the panel's outside-browser section. */
+  outsideBrowser(): Locator {
+    return this.page.locator('[data-record="browser"] li');
   }
 
   /** Waits until the page has had the event that many times in this run. */
@@ -195,6 +227,9 @@ export interface ShellTestApi {
   };
   TSys: { exit(): void };
   TTool: { Log(message: unknown): void };
+  TApps: { browser(url: string): void };
+  logDebug(value: unknown): void;
+  sendNative(command: string, ...args: unknown[]): void;
   popupResults(): string[];
   openPopup(): void;
   openSideMenu(): void;

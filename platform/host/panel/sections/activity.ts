@@ -31,7 +31,19 @@ export const stackSection: PanelSection = {
   },
 };
 
-/** Addresses the app opened in the outside browser. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Addresses the app opened in the outside browser. Only a web address is a link, and it opens apart
+ * from the device page; anything else (a javascript: address among them) is shown as text.
+ */
 export const browserSection: PanelSection = {
   id: 'browser',
   title: 'Outside browser',
@@ -45,7 +57,9 @@ export const browserSection: PanelSection = {
           {},
           element('time', { text: time(at) }),
           ' ',
-          element('a', { href: url, target: '_blank', rel: 'noopener noreferrer', text: url }),
+          isWebAddress(url)
+            ? element('a', { href: url, target: '_blank', rel: 'noopener noreferrer', text: url })
+            : element('span', { text: url }),
         ),
       ),
     );
@@ -53,20 +67,21 @@ export const browserSection: PanelSection = {
   },
 };
 
-/** Every command the app sent to its native part. */
+/** Every command the app sent to its native part; its arguments (addresses with keys) are masked. */
 export const commandsSection: PanelSection = {
   id: 'commands',
   title: 'Native commands',
   mount(body, context) {
     const list = element('ol', { class: 'record', 'data-record': 'commands' });
-    context.events.on('command', (c) =>
+    context.events.on('command', (c) => {
+      const { redactor } = context.runtime();
       appendLimited(
         list,
         element('li', {
-          text: `${time(c.at)} ${c.page} ${c.command}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`,
+          text: `${time(c.at)} ${c.page} ${c.command}(${c.args.map((a) => redactor.json(a)).join(', ')})`,
         }),
-      ),
-    );
+      );
+    });
     body.replaceChildren(list);
   },
 };

@@ -1,0 +1,78 @@
+/**
+ * The deployment settings (hosts, outside services' keys, default positions) as the app reads them
+ * and the sandbox serves them. A new setting is added here, once; mark it secret when its value must
+ * never reach a log.
+ */
+import {
+  address,
+  degrees,
+  degreesText,
+  readSettings,
+  secretPaths,
+  secretValues,
+  text,
+  type SettingsContract,
+  type SettingsOf,
+} from './settingRules.ts';
+
+export const SETTINGS_CONTRACT = {
+  hosts: {
+    /** Push-widget API host of the agency's public web. */
+    publicWeb: address({ closingSlash: true }),
+    /** National map service API host. */
+    mapService: address({ closingSlash: true }),
+    /** Map vendor API host. */
+    mapVendor: address({ closingSlash: true }),
+    portal: address({ closingSlash: true }),
+    /** Public data portal API host. */
+    dataPortal: address({ closingSlash: true }),
+    /** The agency's organisation path segment on the data portal, e.g. "0000000/". */
+    dataPortalOrgPath: text(),
+  },
+  keys: {
+    vworld: text({
+      secret: true,
+      shape: /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/,
+      expected: 'upper-case UUID form',
+    }),
+    /** Stored raw; the public-web client encodes it once on the wire. */
+    publicData: text({
+      secret: true,
+      shape: /^(?=.{88}$)[A-Za-z0-9+/]+={0,2}$/,
+      expected: '88 Base64 characters, not percent-encoded',
+    }),
+    mapVendorRestKey: text({
+      secret: true,
+      shape: /^[0-9a-f]{32}$/,
+      expected: '32 lower-case hexadecimal characters',
+    }),
+    /** The word before the REST key in the Authorization header; public. */
+    mapVendorAuthScheme: text({
+      shape: /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/,
+      expected: 'one word without blanks',
+    }),
+    mapSdkAppKey: text({ secret: true }),
+  },
+  adminEmail: text(),
+  defaultPosition: { lat: degreesText(90, 6), lon: degreesText(180, 6) },
+  mapDefaultCentre: { lat: degrees(90), lon: degrees(180) },
+  /** Scheme and host, no closing slash: feed paths that start with "/" are appended to it. */
+  weatherImagePrefixUrl: address({ closingSlash: false }),
+} satisfies SettingsContract;
+
+export type Settings = SettingsOf<typeof SETTINGS_CONTRACT>;
+
+/** Reads the deployment settings record; throws naming the first missing or ill-formed setting. */
+export function parseSettings(record: unknown): Settings {
+  return readSettings(SETTINGS_CONTRACT, record);
+}
+
+/** Names of the settings whose values never reach a log. */
+export const SECRET_SETTING_NAMES: readonly string[] = Object.freeze(
+  secretPaths(SETTINGS_CONTRACT).map((path) => path.slice(path.lastIndexOf('.') + 1)),
+);
+
+/** The secret settings' values in a settings record, for masking them wherever they show up. */
+export function secretSettingValues(record: unknown): string[] {
+  return secretValues(SETTINGS_CONTRACT, record);
+}
