@@ -1,3 +1,4 @@
+import { cloneJson } from '../../../base/clone.ts';
 import { redactForLog } from '../../../base/redact.ts';
 import type {
   AppInfo,
@@ -216,7 +217,7 @@ export class ContainerRuntime {
       device: () => ({ ...this.device }),
       app: {
         info: () => this.appInfo(),
-        settings: () => structuredClone(this.options.settings),
+        settings: () => cloneJson(this.options.settings),
         exit: () => this.exit(),
         openBrowser: (url, encoding) => {
           this.browserRecord.push(url);
