@@ -1,4 +1,4 @@
-import type { JsonRecord, JsonValue } from '../../../platform/container/types.ts';
+import type { JsonRecord, JsonValue } from '../../../platform/container/index.ts';
 
 /** A decimal-degree position as the settings give it. */
 export interface TextPosition {

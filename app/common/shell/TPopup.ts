@@ -1,9 +1,9 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 import type {
   DatePickerOptions,
   DatePickerResult,
   ToastDuration,
-} from '../../../platform/container/types.ts';
+} from '../../../platform/container/index.ts';
 
 /** Options of the layer alert and confirm popups (the popup layer fills them in). */
 export interface PopupOptions {

@@ -1,5 +1,5 @@
 import { redactForLog } from '../../../base/redact.ts';
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 
 /** "SCR_PSH2100.html" logs as "SCR_PSH2100.js". */
 export function scriptName(pageFile: string): string {

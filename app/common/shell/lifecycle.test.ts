@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDevice } from '../../../platform/container/memory/memoryDevice.ts';
 import { fakeSettingsRecord } from '../config/testing.ts';
-import { forgetPageConfig } from '../config/pageConfig.ts';
 import { setCommonEventBinder, setSideMenuHost, shellHooks } from './hooks.ts';
 import { registerPage } from './lifecycle.ts';
 import { PGV } from './PGV.ts';
@@ -23,8 +22,6 @@ describe('the common work of the lifecycle', () => {
   const original = { ...shellHooks };
   beforeEach(() => {
     vi.useFakeTimers();
-    forgetPageConfig();
-    for (const key of Object.keys(PGV) as Array<keyof typeof PGV>) delete PGV[key];
     document.body.className = '';
   });
   afterEach(() => {

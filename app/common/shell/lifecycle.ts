@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { JsonRecord, LifecycleDetail } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { JsonRecord, LifecycleDetail } from '../../../platform/container/index.ts';
 import { CONFIG } from '../config/pageConfig.ts';
 import { handleBackKey } from './backKey.ts';
 import { applyViewMode } from './darkView.ts';

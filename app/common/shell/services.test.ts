@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDevice, type MemoryDevice } from '../../../platform/container/memory/memoryDevice.ts';
-import type { DatabaseResult, LocalDatabase, PageContainer } from '../../../platform/container/types.ts';
+import type { DatabaseResult, LocalDatabase, PageContainer } from '../../../platform/container/index.ts';
 import { setPopupPresenter, type PopupOptions } from './TPopup.ts';
 import { TApps } from './TApps.ts';
 import { TData } from './TData.ts';

@@ -13,7 +13,7 @@ import {
   setSideMenuHost,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 
 // What the web view reports while the page's own code first runs.
 const seenAtLoad = { userAgent: navigator.userAgent, language: navigator.language };
