@@ -80,6 +80,11 @@ describe('TInfo', () => {
     ]);
     expect(TInfo.device('uuid')).toMatch(/^[0-9A-F-]{36}$/);
   });
+
+  it('reports the memory the container reports', () => {
+    startPage('A.html');
+    expect(TInfo.memory()).toEqual({ totalMB: 4096, availableMB: 2048 });
+  });
 });
 
 describe('TDatabase', () => {

@@ -67,6 +67,9 @@ function failed(message: string): DatabaseResult {
   return { status: 'FAIL', message, row_count: 0, row_list: [] };
 }
 
+/** What the simulated device reports of its memory, in megabytes. */
+const DEVICE_MEMORY = { totalMB: 4096, availableMB: 2048 };
+
 function randomUuid(): string {
   return crypto.randomUUID().toUpperCase();
 }
@@ -218,6 +221,7 @@ export class ContainerRuntime {
       app: {
         info: () => this.appInfo(),
         settings: () => cloneJson(this.options.settings),
+        memory: () => ({ ...DEVICE_MEMORY }),
         exit: () => this.exit(),
         openBrowser: (url, encoding) => {
           this.browserRecord.push(url);
