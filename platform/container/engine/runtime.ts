@@ -29,7 +29,8 @@ export type LogChannel = 'page' | 'debug';
 /** What the container shows to the person holding the device. */
 export interface RuntimeUi {
   toast(message: string, duration: ToastDuration): void;
-  pickDate(options: DatePickerOptions): Promise<DatePickerResult>;
+  /** The date picker, in the container's language. */
+  pickDate(options: DatePickerOptions, language: string): Promise<DatePickerResult>;
   browserOpened(url: string, encoding: string): void;
   runEnded(): void;
   log(channel: LogChannel, line: string): void;
@@ -82,6 +83,8 @@ export class ContainerRuntime {
   readonly native: NativeRouter;
   readonly browserRecord: string[] = [];
   readonly device: DeviceInfo;
+  /** The language of the container's own texts: the configuration's, or the device's when it says "system". */
+  readonly language: string;
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private running = false;
@@ -89,6 +92,7 @@ export class ContainerRuntime {
   constructor(private readonly options: RuntimeOptions) {
     this.storage = createPersistentStore(this.appData('storage'));
     this.device = this.describeDevice(options.profile);
+    this.language = options.config.language === 'system' ? this.device.language : options.config.language;
     this.native = new NativeRouter(
       (page, name, args) => this.deliver(page, name, args),
       (record) => options.ui.commandSent(record),
@@ -249,7 +253,7 @@ export class ContainerRuntime {
         toast: (message, duration) => this.options.ui.toast(message, duration),
         datePicker: (options, done) => {
           void this.options.ui
-            .pickDate(options)
+            .pickDate(options, this.language)
             .then(whileAlive((result: DatePickerResult) => done(result, options)));
         },
       },

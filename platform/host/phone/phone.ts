@@ -14,6 +14,8 @@ export interface Phone {
   showClosed(closed: boolean): void;
   showError(message: string): void;
   setPlatform(label: string): void;
+  /** The system language of the device: the clock follows it. */
+  setLanguage(language: string): void;
 }
 
 const ICONS = {
@@ -43,8 +45,12 @@ function iconButton(label: string, path: string, className: string): HTMLButtonE
 export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
   const clock = element('span', { class: 'clock' });
   const platform = element('span', { class: 'platform' });
+  let clockLanguage: string | undefined;
   const tick = () =>
-    (clock.textContent = new Date().toLocaleTimeString('ko-KR', { hour: '2-digit', minute: '2-digit' }));
+    (clock.textContent = new Date().toLocaleTimeString(clockLanguage, {
+      hour: '2-digit',
+      minute: '2-digit',
+    }));
   tick();
   setInterval(tick, 30_000);
   const stage = element('div', { class: 'stage' });
@@ -102,5 +108,9 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
       error.hidden = false;
     },
     setPlatform: (label) => (platform.textContent = label),
+    setLanguage: (language) => {
+      clockLanguage = language;
+      tick();
+    },
   };
 }
