@@ -85,6 +85,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     },
   });
   realm.containerFor = (entry) => next.pageContainer(entry);
+  realm.webStorageFor = () => next.webStorage();
   installContainerPlugins(next);
   installNativePart(next);
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);

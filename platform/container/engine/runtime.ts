@@ -16,7 +16,13 @@ import type {
   ToastDuration,
 } from '../types.ts';
 import type { ContainerConfig } from './containerConfig.ts';
-import { clearAll, prefixed, type KeyValueBackend } from './keyValue.ts';
+import {
+  clearAll,
+  memoryBackend,
+  prefixed,
+  type KeyValueBackend,
+  type WebStorageBackends,
+} from './keyValue.ts';
 import { NativeRouter, type NativeCommandRecord } from './native.ts';
 import type { PageEntry, PageRealm } from './pageEntry.ts';
 import { PageStack, type ResolvedPage } from './pageStack.ts';
@@ -85,6 +91,7 @@ export class ContainerRuntime {
   readonly device: DeviceInfo;
   /** The language of the container's own texts: the configuration's, or the device's when it says "system". */
   readonly language: string;
+  private readonly sessionStorage = memoryBackend();
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private running = false;
@@ -119,6 +126,11 @@ export class ContainerRuntime {
     return prefixed(this.options.backend, `sim.app.${this.options.profile.id}.${namespace}.`);
   }
 
+  /** The pages' own web storage: as a web view's, it belongs to the app on this profile. */
+  webStorage(): WebStorageBackends {
+    return { local: this.appData('localStorage'), session: this.sessionStorage };
+  }
+
   clearAppData(): void {
     clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
   }
@@ -144,6 +156,7 @@ export class ContainerRuntime {
     this.running = false;
     this.stack.destroyAll();
     this.global.clear();
+    clearAll(this.sessionStorage);
     this.options.ui.runEnded();
   }
 

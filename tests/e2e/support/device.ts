@@ -105,6 +105,10 @@ export class DeviceDriver {
     await this.page.getByRole('button', { name: 'Back', exact: true }).click();
   }
 
+  async pressRestart(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Restart the app', exact: true }).click();
+  }
+
   async sendHome(): Promise<void> {
     await this.page.getByRole('button', { name: 'Home: send the app to the background' }).click();
   }
