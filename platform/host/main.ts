@@ -93,16 +93,28 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
   return next;
 }
 
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 async function boot(): Promise<void> {
   let files: RuntimeFiles;
   try {
     files = await loadRuntimeFiles(root);
   } catch (error) {
-    phone.showError(
-      `The device cannot read its configuration: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    phone.showError(`The device cannot read its configuration: ${reasonOf(error)}`);
     throw error;
   }
+  try {
+    startDevice(files);
+  } catch (error) {
+    // the person at the device page sees why, not only the console
+    phone.showError(`The device could not start: ${reasonOf(error)}`);
+    throw error;
+  }
+}
+
+function startDevice(files: RuntimeFiles): void {
   let profile = currentProfile(backend, options);
   runtime = createRuntime(files, profile);
   const context: HostContext = {

@@ -113,6 +113,15 @@ describe('the device page', () => {
     );
   });
 
+  it('shows on the phone why it could not start', async () => {
+    const page = await world.context.newPage();
+    // a page folder that is no address: creating the container fails after the configuration loaded
+    await page.goto(`${world.sandbox.origins.main}/platform/host/index.html?pages=http://%5B`);
+    const error = page.locator('.error-screen');
+    await error.getByText('The device could not start').waitFor();
+    expect(await error.textContent()).toMatch(/could not start: .*URL/);
+  });
+
   it('shows the page log with the page prefix and without secrets', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.waitFor('T_A.html', 'ready');
