@@ -89,7 +89,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
   installContainerPlugins(next);
   installNativePart(next);
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
-  phone.setLanguage(next.language);
+  phone.setLanguage(next.device.language);
   return next;
 }
 

@@ -71,6 +71,8 @@ describe('the device page', () => {
   it.each([
     ['ko-KR', '날짜 선택', ['취소', '확인'], /^(오전|오후) \d\d:\d\d$/],
     ['en-US', 'Choose a date', ['Cancel', 'OK'], /^\d\d:\d\d (AM|PM)$/],
+    // a tag the browser cannot read still starts the device; the clock keeps the browser's language
+    ['ko_KR', '날짜 선택', ['취소', '확인'], /\d\d:\d\d/],
   ])(
     'speaks the system language %s in its own texts and opens the date picker over the phone',
     async (lang, label, [cancel, ok], clock) => {

@@ -41,16 +41,22 @@ function iconButton(label: string, path: string, className: string): HTMLButtonE
   return button;
 }
 
+function clockText(language: string | undefined): string {
+  const shape = { hour: '2-digit', minute: '2-digit' } as const;
+  try {
+    return new Date().toLocaleTimeString(language, shape);
+  } catch {
+    // a language field the browser cannot read ("ko_KR"): the clock keeps the browser's own
+    return new Date().toLocaleTimeString(undefined, shape);
+  }
+}
+
 /** The phone: status bar, the screen with its page frames, and the hardware keys. */
 export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
   const clock = element('span', { class: 'clock' });
   const platform = element('span', { class: 'platform' });
   let clockLanguage: string | undefined;
-  const tick = () =>
-    (clock.textContent = new Date().toLocaleTimeString(clockLanguage, {
-      hour: '2-digit',
-      minute: '2-digit',
-    }));
+  const tick = () => (clock.textContent = clockText(clockLanguage));
   tick();
   setInterval(tick, 30_000);
   const stage = element('div', { class: 'stage' });
