@@ -53,16 +53,10 @@ export default defineConfig(
         {
           patterns: [
             {
-              group: [
-                '**/platform/host/**',
-                '**/platform/native/**',
-                '**/platform/container/browser/**',
-                '**/platform/container/engine/**',
-                '**/platform/container/memory/**',
-                '**/platform/container/core.ts',
-              ],
+              // the one entry of the platform for app code is the container's index
+              regex: '(^|/)platform/(?!container/index\\.ts$)',
               message:
-                'App code reaches the container only through its typed interface (platform/container/index.ts).',
+                'App code reaches the container only through its typed interface: import platform/container/index.ts.',
             },
           ],
         },

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cloneJson } from '../base/clone.ts';
 
 /** A keyed set of records kept in one state file. */
 export interface StateCollection<T> {
@@ -35,10 +36,6 @@ function checkName(name: string): void {
   if (!NAME.test(name)) throw new Error(`Invalid state name ${JSON.stringify(name)}`);
 }
 
-function copy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}
-
 export function createStateStore(dir: string): StateStore {
   mkdirSync(dir, { recursive: true });
   const cache = new Map<string, unknown>();
@@ -70,7 +67,7 @@ export function createStateStore(dir: string): StateStore {
     const tmp = `${file}.${process.pid}.${tmpCounter++}.tmp`;
     writeFileSync(tmp, JSON.stringify(value, null, 2) + '\n');
     renameSync(tmp, file);
-    cache.set(name, copy(value));
+    cache.set(name, cloneJson(value));
   }
 
   function remove(name: string): void {
@@ -81,7 +78,7 @@ export function createStateStore(dir: string): StateStore {
 
   function get<T>(name: string, fallback?: T): T | undefined {
     const value = load(name);
-    return value === undefined ? fallback : copy(value as T);
+    return value === undefined ? fallback : cloneJson(value as T);
   }
 
   const store: StateStore = {
@@ -93,7 +90,7 @@ export function createStateStore(dir: string): StateStore {
     update(name, fallback, change) {
       const next = change(get(name, fallback) as typeof fallback);
       save(name, next);
-      return copy(next);
+      return cloneJson(next);
     },
     delete: remove,
     collection<T>(name: string): StateCollection<T> {

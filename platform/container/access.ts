@@ -12,3 +12,8 @@ export function container(): PageContainer {
   if (!installed) throw new Error('No container is linked to this page');
   return installed;
 }
+
+/** The container of this page, or undefined where none is linked (unit tests of plain helpers). */
+export function linkedContainer(): PageContainer | undefined {
+  return installed;
+}

@@ -1,11 +1,14 @@
 /**
  * The container core: the first script of every app page. It links this frame to the device's
- * container before any app code runs, and makes the web view report the simulated device.
+ * container before any app code runs, makes the web view report the simulated device and gives
+ * the page the app's own web storage.
  */
 import { installContainer } from './access.ts';
 import { findHostBridge } from './browser/hostBridge.ts';
 import { presentDevice } from './browser/presentDevice.ts';
 import { wrapServices } from './browser/realmCopy.ts';
+import { logWebDialogs } from './browser/webDialogs.ts';
+import { installWebStorage } from './browser/webStorage.ts';
 
 /** Opened on its own, a page says where it belongs instead of failing silently. */
 function showOutsideDevice(): void {
@@ -30,6 +33,9 @@ function linkToDevice(): void {
     return;
   }
   const services = wrapServices(linked);
+  const storage = bridge.webStorage(window);
+  if (storage) installWebStorage(window, storage);
+  logWebDialogs(window, (line) => services.logs.debug(line));
   presentDevice(window.navigator, services.device());
   installContainer(services);
   document.addEventListener('DOMContentLoaded', () => bridge.loaded(window), { once: true });

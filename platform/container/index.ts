@@ -1,2 +1,3 @@
+/** The container as app code sees it: its typed interface and the container of the page. */
 export * from './types.ts';
-export { container } from './access.ts';
+export { container, linkedContainer } from './access.ts';

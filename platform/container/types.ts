@@ -247,6 +247,8 @@ export interface EntryRegistry {
 export interface AppControl {
   info(): AppInfo;
   settings(): AppSettingsRecord;
+  /** The device's memory as the platform reports it. */
+  memory(): JsonRecord;
   /** Ends the app run. */
   exit(): void;
   openBrowser(url: string, encoding: string): void;

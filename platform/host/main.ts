@@ -87,10 +87,16 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     },
   });
   realm.containerFor = (entry) => next.pageContainer(entry);
+  realm.webStorageFor = () => next.webStorage();
   installContainerPlugins(next);
   installNativePart(next);
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
+  phone.setLanguage(next.device.language);
   return next;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 async function boot(): Promise<void> {
@@ -98,11 +104,19 @@ async function boot(): Promise<void> {
   try {
     files = await loadRuntimeFiles(root);
   } catch (error) {
-    phone.showError(
-      `The device cannot read its configuration: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    phone.showError(`The device cannot read its configuration: ${reasonOf(error)}`);
     throw error;
   }
+  try {
+    startDevice(files);
+  } catch (error) {
+    // the person at the device page sees why, not only the console
+    phone.showError(`The device could not start: ${reasonOf(error)}`);
+    throw error;
+  }
+}
+
+function startDevice(files: RuntimeFiles): void {
   let profile = currentProfile(backend, options);
   runtime = createRuntime(files, profile);
   const context: HostContext = {

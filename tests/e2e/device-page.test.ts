@@ -62,11 +62,37 @@ describe('the device page', () => {
     await device.page.locator('.toast', { hasText: '등록되었습니다.' }).waitFor();
 
     const picked = device.inPage('T_A.html', (api) => api.pickDate('20261226'));
-    const dialog = device.page.getByRole('dialog', { name: 'Choose a date' });
+    const dialog = device.page.getByRole('dialog', { name: '날짜 선택' });
     await dialog.locator('input[type="date"]').fill('2026-12-31');
     await dialog.getByRole('button', { name: '확인' }).click();
     expect(await picked).toEqual({ status: 'SUCCESS', yyyy: '2026', MM: '12', dd: '31' });
   });
+
+  it.each([
+    ['ko-KR', '날짜 선택', ['취소', '확인'], /^(오전|오후) \d\d:\d\d$/],
+    ['en-US', 'Choose a date', ['Cancel', 'OK'], /^\d\d:\d\d (AM|PM)$/],
+    // a tag the browser cannot read still starts the device; the clock keeps the browser's language
+    ['ko_KR', '날짜 선택', ['취소', '확인'], /\d\d:\d\d/],
+  ])(
+    'speaks the system language %s in its own texts and opens the date picker over the phone',
+    async (lang, label, [cancel, ok], clock) => {
+      const device = await world.openDevice({ start: 'T_A.html', lang });
+      await device.waitFor('T_A.html', 'ready');
+      expect(await device.page.locator('.status-bar .clock').textContent()).toMatch(clock);
+
+      const picked = device.inPage('T_A.html', (api) => api.pickDate('20261226'));
+      const dialog = device.page.getByRole('dialog', { name: label });
+      await dialog.getByRole('button', { name: ok, exact: true }).waitFor();
+      const screen = await device.page.locator('.screen').boundingBox();
+      const backdrop = await device.page.locator('.dialog-backdrop').boundingBox();
+      const box = await dialog.boundingBox();
+      expect(backdrop).toEqual(screen);
+      expect(box && screen && within(box, screen)).toBe(true);
+      await dialog.getByRole('button', { name: cancel, exact: true }).click();
+      expect(await picked).toEqual({ status: 'CANCEL', yyyy: '', MM: '', dd: '' });
+      expect(await device.page.locator('.dialog-backdrop').count()).toBe(0);
+    },
+  );
 
   it('starts a page over when its document reloads in place, as live reload does', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
@@ -89,6 +115,15 @@ describe('the device page', () => {
     );
   });
 
+  it('shows on the phone why it could not start', async () => {
+    const page = await world.context.newPage();
+    // a page folder that is no address: creating the container fails after the configuration loaded
+    await page.goto(`${world.sandbox.origins.main}/platform/host/index.html?pages=http://%5B`);
+    const error = page.locator('.error-screen');
+    await error.getByText('The device could not start').waitFor();
+    expect(await error.textContent()).toMatch(/could not start: .*URL/);
+  });
+
   it('shows the page log with the page prefix and without secrets', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.waitFor('T_A.html', 'ready');
@@ -104,4 +139,20 @@ async function expectPlatformLabel(
   text: string,
 ): Promise<void> {
   expect(await locator.textContent()).toBe(text);
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function within(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
 }

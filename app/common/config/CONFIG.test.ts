@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installContainer } from '../../../platform/container/access.ts';
-import type { PageContainer } from '../../../platform/container/types.ts';
+import type { PageContainer } from '../../../platform/container/index.ts';
 import { buildConfig, loadConfig, type ConfigInput } from './CONFIG.ts';
 import { CUSTOM_API_ROUTES, joinUrl } from './customApi.ts';
 import { parseSettings } from './settings.ts';

@@ -1,10 +1,10 @@
-import type { ServerTable } from '../../../platform/container/types.ts';
+import type { ServerTable } from '../../../platform/container/index.ts';
 import { buildCustomApi, buildPublicApi, type CustomApi, type PublicApi } from './customApi.ts';
 import { androidMajorVersion, permissionTypes, type PermissionType } from './permissionType.ts';
 import { REQUEST_API, type RequestApi } from './requestApi.ts';
 import { parseSettings, type AppSettings } from './settings.ts';
 import { IMG_FORMAT } from './uploadFiles.ts';
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 import { TInfo } from '../shell/TInfo.ts';
 import { TNavigator } from '../shell/TNavigator.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonRecord, JsonValue } from '../../../platform/container/types.ts';
+import type { JsonRecord, JsonValue } from '../../../platform/container/index.ts';
 import { parseSettings } from './settings.ts';
 import { fakeSettingsRecord } from './testing.ts';
 

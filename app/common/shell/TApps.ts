@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { JsonRecord } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { JsonRecord } from '../../../platform/container/index.ts';
 import { isAndroidOs } from './TNavigator.ts';
 import { TPopup } from './TPopup.ts';
 

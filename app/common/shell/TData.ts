@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { JsonRecord, JsonValue } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { JsonRecord, JsonValue } from '../../../platform/container/index.ts';
 
 function stores() {
   return container().stores;

@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { DatabaseResult, JsonValue } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { DatabaseResult, JsonValue } from '../../../platform/container/index.ts';
 import { TPopup } from './TPopup.ts';
 import { TTool } from './TTool.ts';
 

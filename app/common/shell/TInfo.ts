@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { AppInfo, DeviceInfo, JsonValue, StackEntry } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { AppInfo, DeviceInfo, JsonRecord, StackEntry } from '../../../platform/container/index.ts';
 
 /** Reads a dotted key path ("servers.GW_PRO_SER.address") out of a record. */
 function at(record: unknown, keyPath: string): unknown {
@@ -15,8 +15,8 @@ export const TInfo = {
   version(): string {
     return container().app.info().appVersion;
   },
-  memory(): Record<string, JsonValue> {
-    return {};
+  memory(): JsonRecord {
+    return container().app.memory();
   },
   device: ((keyPath?: string) => {
     const info = container().device();

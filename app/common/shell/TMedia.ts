@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { JsonRecord, JsonValue, MediaKind } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { JsonRecord, JsonValue, MediaKind } from '../../../platform/container/index.ts';
 import { TPopup } from './TPopup.ts';
 
 export type MediaCallback = (status: string, result: JsonValue, option: JsonRecord) => void;

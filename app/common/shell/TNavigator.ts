@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { DeviceInfo } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { DeviceInfo } from '../../../platform/container/index.ts';
 
 /** The device as the container reports it; callers lower-case the OS name. */
 export const TNavigator = {

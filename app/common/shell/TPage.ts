@@ -1,11 +1,12 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 import type {
   BackOptions,
   JsonRecord,
   NavigationOptions,
   ReplaceOptions,
   StackEntry,
-} from '../../../platform/container/types.ts';
+} from '../../../platform/container/index.ts';
+import { perPage } from './pageState.ts';
 import { PGV } from './PGV.ts';
 import { TNavigator } from './TNavigator.ts';
 import { TPopup } from './TPopup.ts';
@@ -13,7 +14,8 @@ import { TPopup } from './TPopup.ts';
 export const HOME_PAGE = 'SCR_PSH2100.html';
 export const GUARD_WINDOW_MS = 500;
 
-let guardSlot: string | undefined;
+/** The guard slot of the page: the file name the last navigation started from, for 500 ms. */
+const guard = perPage<{ slot?: string }>(() => ({}));
 
 function showingPage(): string {
   return container().page.info().page;
@@ -22,10 +24,11 @@ function showingPage(): string {
 /** One navigation or back per page within 500 ms: a second request in the window is a repetition. */
 export function checkRepetitionLink(): boolean {
   const current = showingPage();
-  if (guardSlot === current) return true;
-  guardSlot = current;
+  const state = guard.get();
+  if (state.slot === current) return true;
+  state.slot = current;
   setTimeout(() => {
-    guardSlot = undefined;
+    state.slot = undefined;
   }, GUARD_WINDOW_MS);
   return false;
 }

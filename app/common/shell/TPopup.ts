@@ -1,9 +1,10 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 import type {
   DatePickerOptions,
   DatePickerResult,
   ToastDuration,
-} from '../../../platform/container/types.ts';
+} from '../../../platform/container/index.ts';
+import { getToday } from '../util/dates.ts';
 
 /** Options of the layer alert and confirm popups (the popup layer fills them in). */
 export interface PopupOptions {
@@ -19,11 +20,24 @@ export interface PopupPresenter {
   confirm(options: PopupOptions): void;
 }
 
-/** Until the popup layer registers itself, popups fall back to a plain toast of their message. */
-let presenter: PopupPresenter = {
-  alert: (options) => showToast(options.msg ?? '', 'SHORT'),
-  confirm: (options) => showToast(options.msg ?? '', 'SHORT'),
+/**
+ * Until the popup layer registers itself, popups fall back to a plain toast of their message. The
+ * callers still get their answer on a later turn, as from a popup: an alert its OK, a confirm the
+ * safe answer, Cancel, which the debug log notes.
+ */
+const toastPresenter: PopupPresenter = {
+  alert: (options) => {
+    showToast(options.msg ?? '', 'SHORT');
+    if (options.cbOk) setTimeout(options.cbOk, 0);
+  },
+  confirm: (options) => {
+    showToast(options.msg ?? '', 'SHORT');
+    container().logs.debug(`Confirm shown as a toast and answered Cancel: ${options.msg ?? ''}`);
+    if (options.cbCancle) setTimeout(options.cbCancle, 0);
+  },
 };
+
+let presenter: PopupPresenter = toastPresenter;
 
 /** The popup layer installs the layer popups here. */
 export function setPopupPresenter(next: PopupPresenter): void {
@@ -32,11 +46,6 @@ export function setPopupPresenter(next: PopupPresenter): void {
 
 function showToast(message: string, duration: ToastDuration): void {
   container().dialogs.toast(message, duration);
-}
-
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 }
 
 export const TPopup = {
@@ -57,7 +66,7 @@ export const TPopup = {
   ): void {
     const setting: DatePickerOptions = {
       type: options.type ?? 'YMD',
-      initDate: options.initDate ?? today(),
+      initDate: options.initDate ?? getToday(),
       startDate: options.startDate ?? '19790101',
       endDate: options.endDate ?? '21001231',
     };

@@ -1,4 +1,4 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 
 export const TSec = {
   encrypt(value: string): string {

@@ -1,4 +1,4 @@
-import type { LifecycleDetail } from '../../../platform/container/types.ts';
+import type { LifecycleDetail } from '../../../platform/container/index.ts';
 
 export type StatusHandler = (event: LifecycleDetail) => void;
 

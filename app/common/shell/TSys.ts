@@ -1,4 +1,4 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 import { isAndroidOs } from './TNavigator.ts';
 
 export const TSys = {

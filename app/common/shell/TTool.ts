@@ -1,4 +1,4 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 
 /** "SCR_PSH2100.html" logs as "SCR_PSH2100.js". */
 export function scriptName(pageFile: string): string {

@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { LifecycleDetail } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { LifecycleDetail } from '../../../platform/container/index.ts';
 import { shellHooks } from './hooks.ts';
 import { PGV } from './PGV.ts';
 import { TPage } from './TPage.ts';

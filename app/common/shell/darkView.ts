@@ -1,4 +1,4 @@
-import { container } from '../../../platform/container/access.ts';
+import { container } from '../../../platform/container/index.ts';
 
 /** The page body carries the class "dark" while storage viewMode is "dark". */
 export function applyViewMode(): void {

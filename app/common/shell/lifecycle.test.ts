@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDevice } from '../../../platform/container/memory/memoryDevice.ts';
+import type { JsonValue } from '../../../platform/container/index.ts';
 import { fakeSettingsRecord } from '../config/testing.ts';
-import { forgetPageConfig } from '../config/pageConfig.ts';
 import { setCommonEventBinder, setSideMenuHost, shellHooks } from './hooks.ts';
 import { registerPage } from './lifecycle.ts';
 import { PGV } from './PGV.ts';
@@ -23,8 +23,6 @@ describe('the common work of the lifecycle', () => {
   const original = { ...shellHooks };
   beforeEach(() => {
     vi.useFakeTimers();
-    forgetPageConfig();
-    for (const key of Object.keys(PGV) as Array<keyof typeof PGV>) delete PGV[key];
     document.body.className = '';
   });
   afterEach(() => {
@@ -77,6 +75,33 @@ describe('the common work of the lifecycle', () => {
     vi.advanceTimersByTime(2);
     expect(restored).toHaveBeenCalledOnce();
     expect(PGV.userInfo).toBeNull();
+  });
+
+  it.each<[string, JsonValue | undefined, unknown, unknown]>([
+    ['a record', { user_id: 'u1' }, { user_id: 'u1' }, { user_id: 'u1' }],
+    ['a text', '{"user_id":"u1"}', '{"user_id":"u1"}', '{"user_id":"u1"}'],
+    ['nothing', undefined, 'absent', null],
+    ['a list', ['u1'], 'absent', null],
+  ])('copies the user record held as %s on ready and on restore', (_held, stored, atReady, atRestore) => {
+    const device = createMemoryDevice({
+      pages: {
+        'A.html': (c) => {
+          if (stored !== undefined) c.stores.global.set('userInfo', stored);
+          registerPage({ onReady: () => {}, onRestore: () => {} });
+        },
+        'B.html': () => {},
+      },
+      config: { startPage: 'A.html' },
+      settings: fakeSettingsRecord(),
+    });
+    device.runtime.start();
+    vi.advanceTimersByTime(2);
+    expect('userInfo' in PGV ? PGV.userInfo : 'absent').toEqual(atReady);
+    device.showing()?.page.open({ url: 'B.html' });
+    vi.advanceTimersByTime(2);
+    device.showing()?.page.back();
+    vi.advanceTimersByTime(2);
+    expect(PGV.userInfo).toEqual(atRestore);
   });
 
   it('closes an open side menu before the page’s own hide', () => {

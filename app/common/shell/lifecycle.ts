@@ -1,5 +1,5 @@
-import { container } from '../../../platform/container/access.ts';
-import type { JsonRecord, LifecycleDetail } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { JsonRecord, LifecycleDetail } from '../../../platform/container/index.ts';
 import { CONFIG } from '../config/pageConfig.ts';
 import { handleBackKey } from './backKey.ts';
 import { applyViewMode } from './darkView.ts';
@@ -7,8 +7,10 @@ import { shellHooks } from './hooks.ts';
 import { PGV, PGVManager } from './PGV.ts';
 import type { TStatus } from './TStatus.ts';
 
-function globalUserInfo(): JsonRecord | undefined {
+/** The user record as the global store holds it: a record, or a text. */
+function globalUserInfo(): JsonRecord | string | undefined {
   const value = container().stores.global.get('userInfo');
+  if (typeof value === 'string') return value;
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 }
 
@@ -17,7 +19,7 @@ function ready(status: TStatus, event: LifecycleDetail): void {
   PGVManager.build(CONFIG.GW_SERVER_TYPE(), container().app.info().servers);
   PGV.currentPage = container().page.info().page;
   const user = globalUserInfo();
-  if (user) PGV.userInfo = user;
+  if (user !== undefined) PGV.userInfo = user;
   applyViewMode();
   shellHooks.setCommonEvent();
   status.onReady(event);

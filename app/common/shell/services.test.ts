@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryDevice, type MemoryDevice } from '../../../platform/container/memory/memoryDevice.ts';
-import type { DatabaseResult, LocalDatabase, PageContainer } from '../../../platform/container/types.ts';
+import type { DatabaseResult, LocalDatabase, PageContainer } from '../../../platform/container/index.ts';
 import { setPopupPresenter, type PopupOptions } from './TPopup.ts';
 import { TApps } from './TApps.ts';
 import { TData } from './TData.ts';
@@ -79,6 +79,11 @@ describe('TInfo', () => {
       'GW_PRO_SER',
     ]);
     expect(TInfo.device('uuid')).toMatch(/^[0-9A-F-]{36}$/);
+  });
+
+  it('reports the memory the container reports', () => {
+    startPage('A.html');
+    expect(TInfo.memory()).toEqual({ totalMB: 4096, availableMB: 2048 });
   });
 });
 

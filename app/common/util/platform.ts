@@ -1,6 +1,6 @@
-export type DeviceKind = 'ios' | 'android' | 'other';
+import { perPage } from '../shell/pageState.ts';
 
-let decided: DeviceKind | undefined;
+export type DeviceKind = 'ios' | 'android' | 'other';
 
 function fromUserAgent(userAgent: string): DeviceKind {
   const ua = userAgent.toLowerCase();
@@ -9,10 +9,11 @@ function fromUserAgent(userAgent: string): DeviceKind {
   return 'other';
 }
 
+const decided = perPage(() => fromUserAgent(navigator.userAgent));
+
 /** The device kind by the web view's user agent, decided once per page. The container's emulator is 'other'. */
 export function deviceKind(): DeviceKind {
-  decided ??= fromUserAgent(navigator.userAgent);
-  return decided;
+  return decided.get();
 }
 
 export function isIOS(): boolean {
@@ -25,5 +26,5 @@ export function isAndroid(): boolean {
 
 /** Forgets the decision, so a test can change the user agent. */
 export function resetDeviceKind(): void {
-  decided = undefined;
+  decided.forget();
 }

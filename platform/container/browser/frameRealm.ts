@@ -1,3 +1,4 @@
+import type { WebStorageBackends } from '../engine/keyValue.ts';
 import type { PageEntry, PageRealm, PageView } from '../engine/pageEntry.ts';
 import type { PageContainer } from '../types.ts';
 import type { HostBridge } from './hostBridge.ts';
@@ -13,6 +14,9 @@ interface Mounted {
 export class FrameRealm implements PageRealm, HostBridge {
   private readonly frames = new Map<Window, Mounted>();
   containerFor: (entry: PageEntry) => PageContainer = () => {
+    throw new Error('The realm is not linked to a runtime');
+  };
+  webStorageFor: (entry: PageEntry) => WebStorageBackends = () => {
     throw new Error('The realm is not linked to a runtime');
   };
 
@@ -62,6 +66,11 @@ export class FrameRealm implements PageRealm, HostBridge {
     if (mounted.attached) mounted.entry.restartDocument();
     mounted.attached = true;
     return this.containerFor(mounted.entry);
+  }
+
+  webStorage(pageWindow: Window): WebStorageBackends | undefined {
+    const mounted = this.frames.get(pageWindow);
+    return mounted?.entry.alive ? this.webStorageFor(mounted.entry) : undefined;
   }
 
   loaded(pageWindow: Window): void {

@@ -1,22 +1,20 @@
 /**
  * Objects handed across frames belong to the realm that made them (arrays fail instanceof, and
- * they die with their frame). Everything the page receives is copied into the page's own realm.
+ * they die with their frame). Everything the page receives is copied into the page's own realm:
+ * this module runs in the page's frame, so the copy is made with the page's own JSON.
  */
-type AnyFunction = (...args: unknown[]) => unknown;
+import { cloneJson } from '../../../base/clone.ts';
 
-export function copyIntoRealm<T>(value: T): T {
-  if (value === undefined || value === null || typeof value !== 'object') return value;
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+type AnyFunction = (...args: unknown[]) => unknown;
 
 function wrapFunction(fn: AnyFunction, owner: unknown): AnyFunction {
   return (...args: unknown[]) => {
     const passed = args.map((arg) =>
       typeof arg === 'function'
-        ? (...cbArgs: unknown[]) => (arg as AnyFunction)(...cbArgs.map(copyIntoRealm))
+        ? (...cbArgs: unknown[]) => (arg as AnyFunction)(...cbArgs.map(cloneJson))
         : arg,
     );
-    return copyIntoRealm(fn.apply(owner, passed));
+    return cloneJson(fn.apply(owner, passed));
   };
 }
 

@@ -6,6 +6,12 @@ export interface KeyValueBackend {
   keys(): string[];
 }
 
+/** Where a page's own web storage lives: localStorage with the app's data, sessionStorage for one run. */
+export interface WebStorageBackends {
+  local: KeyValueBackend;
+  session: KeyValueBackend;
+}
+
 export function memoryBackend(): KeyValueBackend {
   const map = new Map<string, string>();
   return {

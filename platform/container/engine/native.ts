@@ -1,3 +1,4 @@
+import { cloneJson } from '../../../base/clone.ts';
 import type { JsonValue, NativeArgument } from '../types.ts';
 import type { PageEntry } from './pageEntry.ts';
 
@@ -39,7 +40,7 @@ export class NativeRouter {
       at: Date.now(),
       page: page.file,
       command,
-      args: structuredClone(args),
+      args: cloneJson(args),
     };
     this.record.push(entry);
     this.onRecord(entry);

@@ -1,3 +1,4 @@
+import { cloneJson } from '../../../base/clone.ts';
 import { createRedactor, type Redactor } from '../../../base/redact.ts';
 import { secretSettingValues } from '../../../base/settingsContract.ts';
 import type {
@@ -16,7 +17,13 @@ import type {
   ToastDuration,
 } from '../types.ts';
 import type { ContainerConfig } from './containerConfig.ts';
-import { clearAll, prefixed, type KeyValueBackend } from './keyValue.ts';
+import {
+  clearAll,
+  memoryBackend,
+  prefixed,
+  type KeyValueBackend,
+  type WebStorageBackends,
+} from './keyValue.ts';
 import { NativeRouter, type NativeCommandRecord } from './native.ts';
 import type { PageEntry, PageRealm } from './pageEntry.ts';
 import { PageStack, type ResolvedPage } from './pageStack.ts';
@@ -29,7 +36,8 @@ export type LogChannel = 'page' | 'debug';
 /** What the container shows to the person holding the device. */
 export interface RuntimeUi {
   toast(message: string, duration: ToastDuration): void;
-  pickDate(options: DatePickerOptions): Promise<DatePickerResult>;
+  /** The date picker, in the container's language. */
+  pickDate(options: DatePickerOptions, language: string): Promise<DatePickerResult>;
   browserOpened(url: string, encoding: string): void;
   /** A run began: the app is in front, showing its start page. */
   runStarted(): void;
@@ -69,6 +77,9 @@ function failed(message: string): DatabaseResult {
   return { status: 'FAIL', message, row_count: 0, row_list: [] };
 }
 
+/** What the simulated device reports of its memory, in megabytes. */
+const DEVICE_MEMORY = { totalMB: 4096, availableMB: 2048 };
+
 function randomUuid(): string {
   return crypto.randomUUID().toUpperCase();
 }
@@ -83,6 +94,9 @@ export class ContainerRuntime {
   readonly device: DeviceInfo;
   /** Masks secrets, the secret settings' values among them, in everything the device page shows. */
   readonly redactor: Redactor;
+  /** The language of the container's own texts: the configuration's, or the device's when it says "system". */
+  readonly language: string;
+  private readonly sessionStorage = memoryBackend();
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private running = false;
@@ -92,6 +106,7 @@ export class ContainerRuntime {
     this.redactor = createRedactor(secretSettingValues(options.settings));
     this.storage = createPersistentStore(this.appData('storage'));
     this.device = this.describeDevice(options.profile);
+    this.language = options.config.language === 'system' ? this.device.language : options.config.language;
     this.native = new NativeRouter(
       (page, name, args) => this.deliver(page, name, args),
       (record) => options.ui.commandSent(record),
@@ -123,6 +138,11 @@ export class ContainerRuntime {
     return prefixed(this.options.backend, `sim.app.${this.options.profile.id}.${namespace}.`);
   }
 
+  /** The pages' own web storage: as a web view's, it belongs to the app on this profile. */
+  webStorage(): WebStorageBackends {
+    return { local: this.appData('localStorage'), session: this.sessionStorage };
+  }
+
   clearAppData(): void {
     clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
   }
@@ -151,6 +171,7 @@ export class ContainerRuntime {
     this.paused = false;
     this.stack.destroyAll();
     this.global.clear();
+    clearAll(this.sessionStorage);
     this.options.ui.runEnded();
   }
 
@@ -245,7 +266,8 @@ export class ContainerRuntime {
       device: () => ({ ...this.device }),
       app: {
         info: () => this.appInfo(),
-        settings: () => structuredClone(this.options.settings),
+        settings: () => cloneJson(this.options.settings),
+        memory: () => ({ ...DEVICE_MEMORY }),
         exit: () => this.exit(),
         openBrowser: (url, encoding) => {
           this.browserRecord.push(url);
@@ -273,7 +295,7 @@ export class ContainerRuntime {
         toast: (message, duration) => this.options.ui.toast(message, duration),
         datePicker: (options, done) => {
           void this.options.ui
-            .pickDate(options)
+            .pickDate(options, this.language)
             .then(whileAlive((result: DatePickerResult) => done(result, options)));
         },
       },

@@ -1,5 +1,5 @@
 import type { GlobalStore, JsonRecord, JsonValue, PageParams, PersistentStore } from '../types.ts';
-import { cloneJson } from './clone.ts';
+import { cloneJson } from '../../../base/clone.ts';
 import type { KeyValueBackend } from './keyValue.ts';
 
 /** The global store of one app run. */

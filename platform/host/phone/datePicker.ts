@@ -1,18 +1,27 @@
 import type { DatePickerOptions, DatePickerResult } from '../../container/types.ts';
+import { containerTexts } from './containerTexts.ts';
+
+const CANCELLED: DatePickerResult = { status: 'CANCEL', yyyy: '', MM: '', dd: '' };
 
 function toIso(ymd: string): string {
   return /^\d{8}$/.test(ymd) ? `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6, 8)}` : '';
 }
 
-/** The platform's date picker: a modal dialog over the phone screen. */
+/**
+ * The platform's date picker, in the container's language. It opens inside the phone's screen,
+ * over its own backdrop there, as a phone shows it; not over the whole device page.
+ */
 export function createDatePicker(
   host: HTMLElement,
-): (options: DatePickerOptions) => Promise<DatePickerResult> {
-  return (options) =>
+): (options: DatePickerOptions, language: string) => Promise<DatePickerResult> {
+  return (options, language) =>
     new Promise((resolve) => {
+      const texts = containerTexts(language);
+      const backdrop = document.createElement('div');
+      backdrop.className = 'dialog-backdrop';
       const dialog = document.createElement('dialog');
       dialog.className = 'date-picker';
-      dialog.setAttribute('aria-label', 'Choose a date');
+      dialog.setAttribute('aria-label', texts.datePicker);
       const form = document.createElement('form');
       form.method = 'dialog';
       const input = document.createElement('input');
@@ -24,31 +33,36 @@ export function createDatePicker(
       input.max = toIso(options.endDate);
       const cancel = document.createElement('button');
       cancel.type = 'button';
-      cancel.textContent = '취소';
+      cancel.textContent = texts.cancel;
       const ok = document.createElement('button');
       ok.type = 'submit';
       ok.className = 'primary';
-      ok.textContent = '확인';
+      ok.textContent = texts.ok;
       const buttons = document.createElement('div');
       buttons.className = 'dialog-buttons';
       buttons.append(cancel, ok);
       form.append(input, buttons);
       dialog.append(form);
-      host.append(dialog);
+      backdrop.append(dialog);
+      host.append(backdrop);
       let settled = false;
       const finish = (result: DatePickerResult) => {
         if (settled) return;
         settled = true;
         dialog.close();
-        dialog.remove();
+        backdrop.remove();
         resolve(result);
       };
-      cancel.addEventListener('click', () => finish({ status: 'CANCEL', yyyy: '', MM: '', dd: '' }));
-      dialog.addEventListener('cancel', () => finish({ status: 'CANCEL', yyyy: '', MM: '', dd: '' }));
+      cancel.addEventListener('click', () => finish(CANCELLED));
+      // a dialog that is not modal gets no cancel event of its own for Escape
+      dialog.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') finish(CANCELLED);
+      });
       form.addEventListener('submit', () => {
         const [yyyy = '', MM = '', dd = ''] = input.value.split('-');
         finish({ status: 'SUCCESS', yyyy, MM, dd });
       });
-      dialog.showModal();
+      dialog.show();
+      input.focus();
     });
 }

@@ -14,6 +14,8 @@ export interface Phone {
   showClosed(closed: boolean): void;
   showError(message: string): void;
   setPlatform(label: string): void;
+  /** The system language of the device: the clock follows it. */
+  setLanguage(language: string): void;
 }
 
 const ICONS = {
@@ -39,12 +41,22 @@ function iconButton(label: string, path: string, className: string): HTMLButtonE
   return button;
 }
 
+function clockText(language: string | undefined): string {
+  const shape = { hour: '2-digit', minute: '2-digit' } as const;
+  try {
+    return new Date().toLocaleTimeString(language, shape);
+  } catch {
+    // a language field the browser cannot read ("ko_KR"): the clock keeps the browser's own
+    return new Date().toLocaleTimeString(undefined, shape);
+  }
+}
+
 /** The phone: status bar, the screen with its page frames, and the hardware keys. */
 export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
   const clock = element('span', { class: 'clock' });
   const platform = element('span', { class: 'platform' });
-  const tick = () =>
-    (clock.textContent = new Date().toLocaleTimeString('ko-KR', { hour: '2-digit', minute: '2-digit' }));
+  let clockLanguage: string | undefined;
+  const tick = () => (clock.textContent = clockText(clockLanguage));
   tick();
   setInterval(tick, 30_000);
   const stage = element('div', { class: 'stage' });
@@ -102,5 +114,9 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
       error.hidden = false;
     },
     setPlatform: (label) => (platform.textContent = label),
+    setLanguage: (language) => {
+      clockLanguage = language;
+      tick();
+    },
   };
 }

@@ -14,8 +14,8 @@ import {
   setSideMenuHost,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
-import { container } from '../../../platform/container/access.ts';
-import type { NativeArgument } from '../../../platform/container/types.ts';
+import { container } from '../../../platform/container/index.ts';
+import type { NativeArgument } from '../../../platform/container/index.ts';
 
 // What the web view reports while the page's own code first runs.
 const seenAtLoad = { userAgent: navigator.userAgent, language: navigator.language };
