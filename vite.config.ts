@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { isTestPageTemplate, testPageFiles, testPagesPlugin } from './tests/e2e/support/testPages.ts';
 
 const root = import.meta.dirname;
 
@@ -13,7 +14,7 @@ function htmlFiles(folder: string): string[] {
   } catch {
     return [];
   }
-  return names.filter((n) => n.endsWith('.html')).map((n) => join(dir, n));
+  return names.filter((n) => n.endsWith('.html') && !isTestPageTemplate(n)).map((n) => join(dir, n));
 }
 
 function inputs(mode: string): Record<string, string> {
@@ -22,7 +23,7 @@ function inputs(mode: string): Record<string, string> {
     ...htmlFiles('app/pages'),
     ...htmlFiles('app/popup'),
     ...htmlFiles('app/common/fragments'),
-    ...(mode === 'e2e' ? htmlFiles('tests/e2e/pages') : []),
+    ...(mode === 'e2e' ? [...htmlFiles('tests/e2e/pages'), ...testPageFiles(root)] : []),
   ];
   return Object.fromEntries(files.map((f) => [relative(root, f).replace(/\.html$/, ''), f]));
 }
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => ({
   root,
   base: './',
   appType: 'mpa',
+  plugins: [testPagesPlugin(root)],
   build: {
     outDir: mode === 'e2e' ? 'build/e2e' : 'dist',
     emptyOutDir: true,

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureBrowser } from './ensure-browser.ts';
+import { ensureBrowser, type BrowserCheck } from './ensure-browser.ts';
 import { formatCounts, type TestCounts } from './summary-reporter.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -27,6 +27,18 @@ function counts(file: string): TestCounts | undefined {
   return JSON.parse(readFileSync(path, 'utf8')) as TestCounts;
 }
 
+/** Whatever goes wrong on the way to a browser, the run still ends with its counts. */
+function checkBrowser(): BrowserCheck {
+  try {
+    return ensureBrowser();
+  } catch (error) {
+    return {
+      ok: false,
+      message: `Could not get a browser: ${error instanceof Error ? error.message : String(error)}`,
+    };
+  }
+}
+
 rmSync(results, { recursive: true, force: true });
 const npx = 'npx';
 run('type check (web)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
@@ -38,7 +50,8 @@ run('unit tests', npx, ['vitest', 'run', '--config', 'vitest.config.ts'], {
 });
 const built = run('build', npx, ['vite', 'build']);
 
-const browser = ensureBrowser();
+const browser = checkBrowser();
+if (browser.ok) for (const warning of browser.warnings) console.warn(`\nWarning: ${warning}`);
 if (!browser.ok) {
   console.log(`\n${browser.message}`);
   failedSteps.push('browser tests (no browser)');

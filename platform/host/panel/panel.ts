@@ -6,7 +6,9 @@ export function renderPanel(
   sections: readonly PanelSection[],
   context: HostContext,
 ): void {
-  root.replaceChildren(element('h1', { class: 'panel-title', text: 'Device' }));
+  root.replaceChildren(
+    element('h1', { class: 'panel-title', id: 'panel-title', text: 'Simulator controls' }),
+  );
   for (const section of sections) {
     const body = element('div', { class: 'section-body' });
     const block = element(
