@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join as joinPath } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFaultStore } from './faults.ts';
 import { startTestSandbox, waitForLine, type TestSandbox } from './testing.ts';
@@ -46,6 +49,14 @@ describe('fault kinds', () => {
   it('refuse drops the connection: the fetch rejects', async () => {
     t.sandbox.faults.set({ gateway: 'mobile/api/user/join' }, { kind: 'refuse' });
     await expect(joinCall()).rejects.toThrow();
+    await waitForLine(t.lines, (l) => l.includes('/user/join -> reset'));
+  });
+
+  it('refuse over a kept-alive connection fails that request once; the next one answers', async () => {
+    expect((await joinCall()).status).toBe(200);
+    t.sandbox.faults.set({ gateway: 'mobile/api/user/join' }, { kind: 'refuse' });
+    await expect(joinCall()).rejects.toThrow();
+    expect(await joinCall().then((r) => r.json())).toEqual({ result_cd: '0000' });
     await waitForLine(t.lines, (l) => l.includes('/user/join -> reset'));
   });
 
@@ -146,6 +157,43 @@ describe('which answers a fault hits', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(t.sandbox.origins.main);
   });
 
+  it("never hits the device page's and the app's own files on main, only the modules' routes", async () => {
+    const root = mkdtempSync(joinPath(tmpdir(), 'sandbox-own-'));
+    mkdirSync(joinPath(root, 'app/pages'), { recursive: true });
+    writeFileSync(joinPath(root, 'app/pages/SCR_PSH2100.html'), '<p>page</p>');
+    const own = await startTestSandbox({ modules: [], staticRoots: [root] });
+    own.sandbox.routes.addGateway({ path: 'mobile/api/user/join', handler: () => ({ json: {} }) });
+    try {
+      own.sandbox.faults.set(
+        { origin: 'main', path: '/', prefix: true },
+        { kind: 'status', status: 503 },
+        Infinity,
+      );
+      own.sandbox.faults.set(
+        { origin: 'portal', path: '/', prefix: true },
+        { kind: 'status', status: 503 },
+        Infinity,
+      );
+      const { main, portal } = own.sandbox.origins;
+      const cases: Array<[string, RequestInit, number]> = [
+        [`${main}/app/pages/SCR_PSH2100.html`, { method: 'HEAD' }, 200],
+        [`${main}/app/pages/SCR_PSH2100.html`, {}, 200],
+        [`${main}/app/pages/NOT_THERE.html`, {}, 404],
+        [`${main}/config/container.json`, {}, 200],
+        [`${main}/`, { redirect: 'manual' }, 302],
+        [`${main}/gateway/mobile/api/user/join`, { method: 'POST', body: '{}' }, 503],
+        [`${main}/gateway/mobile/api/unknown`, { method: 'POST', body: '{}' }, 503],
+        [`${portal}/any/page`, {}, 503],
+      ];
+      const statuses = [];
+      for (const [url, init] of cases) statuses.push((await fetch(url, init)).status);
+      expect(statuses).toEqual(cases.map(([, , status]) => status));
+    } finally {
+      await own.stop();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('closing the sandbox ends requests held by never and delay', async () => {
     const other = await startTestSandbox({ modules: [] });
     other.sandbox.faults.set({ origin: 'portal', path: '/a' }, { kind: 'never' });
@@ -168,6 +216,8 @@ describe('the HTTP control endpoints', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
+  const remove = (url: string) =>
+    fetch(url, { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
 
   it('POST sets a fault, GET lists it, DELETE clears all', async () => {
     const created = await send({
@@ -179,9 +229,13 @@ describe('the HTTP control endpoints', () => {
     expect(await joinCall().then((r) => r.json())).toEqual({ result_cd: '3400', result_msg: 'limit' });
     const listed = (await (await fetch(control())).json()) as { faults: Array<Record<string, unknown>> };
     expect(listed.faults).toMatchObject([
-      { target: { gateway: 'mobile/api/user/join' }, remaining: 'Infinity' },
+      {
+        target: { gateway: 'mobile/api/user/join' },
+        remaining: 'Infinity',
+        description: 'gateway mobile/api/user/join → code 3400',
+      },
     ]);
-    expect(await (await fetch(control(), { method: 'DELETE' })).json()).toEqual({ cleared: 1 });
+    expect(await (await remove(control())).json()).toEqual({ cleared: 1 });
     expect((await joinCall()).status).toBe(200);
   });
 
@@ -190,11 +244,11 @@ describe('the HTTP control endpoints', () => {
       id: string;
     };
     await send({ origin: 'portal', path: '/b', fault: { kind: 'refuse' } });
-    expect((await fetch(`${control()}/${a.id}`, { method: 'DELETE' })).status).toBe(200);
+    expect((await remove(`${control()}/${a.id}`)).status).toBe(200);
     expect(t.sandbox.faults.list().map((f) => f.target)).toEqual([
       { origin: 'portal', path: '/b', prefix: false },
     ]);
-    expect((await fetch(`${control()}/${a.id}`, { method: 'DELETE' })).status).toBe(404);
+    expect((await remove(`${control()}/${a.id}`)).status).toBe(404);
   });
 
   it.each([

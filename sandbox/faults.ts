@@ -39,6 +39,8 @@ export interface FaultStore {
   list(): FaultEntry[];
   /** The fault for this answer, if any; uses up one of its count. */
   take(probe: FaultProbe): Fault | undefined;
+  /** The fault take() would give, without using it up. */
+  peek(probe: FaultProbe): Fault | undefined;
 }
 
 function sameTarget(a: FaultTarget, b: FaultTarget): boolean {
@@ -81,6 +83,9 @@ export function createFaultStore(): FaultStore {
     },
     list() {
       return entries.map((e) => ({ ...e }));
+    },
+    peek(probe) {
+      return entries.find((e) => hits(e.target, probe))?.fault;
     },
     take(probe) {
       const entry = entries.find((e) => hits(e.target, probe));
@@ -147,9 +152,19 @@ export function parseFaultRequest(value: unknown): { target: FaultTarget; fault:
   return { target, fault: parseFault(value.fault), count };
 }
 
-/** JSON has no Infinity: the control endpoint lists it as a text. */
+/** JSON has no Infinity: the control endpoint lists it as a text. The description is for people. */
 export function faultEntryToJson(entry: FaultEntry): Record<string, unknown> {
-  return { ...entry, remaining: entry.remaining === Infinity ? 'Infinity' : entry.remaining };
+  return {
+    ...entry,
+    remaining: entry.remaining === Infinity ? 'Infinity' : entry.remaining,
+    description: `${describeTarget(entry.target)} → ${describeFault(entry.fault)}`,
+  };
+}
+
+/** "main /gateway/mobile/api/user/join…": the ellipsis marks a prefix. */
+export function describeTarget(target: FaultTarget): string {
+  const more = target.prefix ? '…' : '';
+  return 'gateway' in target ? `gateway ${target.gateway}${more}` : `${target.origin} ${target.path}${more}`;
 }
 
 export function describeFault(fault: Fault): string {

@@ -9,13 +9,20 @@ interface StoredRoute {
   method: HttpMethod | '*';
   path: string | RegExp;
   handler: RouteHandler;
+  own: boolean;
 }
 
+/** `own`: the route answers one of the device page's and the app's own files, or a control route. */
 export type RouteMatch =
-  | { kind: 'found'; handler: RouteHandler; params: Record<string, string> }
+  | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; own: boolean }
   /** The path is known but not for this method. */
-  | { kind: 'method'; allow: string[] }
+  | { kind: 'method'; allow: string[]; own: boolean }
   | { kind: 'none' };
+
+export interface AddOptions {
+  /** The sandbox's own routes (configuration, control, the redirect to the device page). */
+  own?: boolean;
+}
 
 export interface RouteInfo {
   scope: RouteScope;
@@ -24,7 +31,7 @@ export interface RouteInfo {
 }
 
 export interface RouteTable {
-  add(route: RouteSpec | readonly RouteSpec[]): void;
+  add(route: RouteSpec | readonly RouteSpec[], options?: AddOptions): void;
   /** Gateway routes by their path below the base ("mobile/api/user/join"). */
   addGateway(route: GatewayRouteSpec | readonly GatewayRouteSpec[]): void;
   list(): RouteInfo[];
@@ -73,15 +80,17 @@ export function createRouteTable(): RouteTable {
   }
 
   return {
-    add(route) {
+    add(route, options = {}) {
       const list: readonly RouteSpec[] = Array.isArray(route) ? route : [route as RouteSpec];
-      for (const r of list) store({ scope: r.origin, method: r.method, path: r.path, handler: r.handler });
+      const own = options.own === true;
+      for (const r of list)
+        store({ scope: r.origin, method: r.method, path: r.path, handler: r.handler, own });
     },
     addGateway(route) {
       const list: readonly GatewayRouteSpec[] = Array.isArray(route) ? route : [route as GatewayRouteSpec];
       for (const r of list) {
         const path = typeof r.path === 'string' ? normaliseGatewayPath(r.path) : r.path;
-        store({ scope: 'gateway', method: r.method ?? 'POST', path, handler: r.handler });
+        store({ scope: 'gateway', method: r.method ?? 'POST', path, handler: r.handler, own: false });
       }
     },
     list() {
@@ -91,15 +100,17 @@ export function createRouteTable(): RouteTable {
       // HEAD is answered by the GET route with the body left out.
       const wanted = method === 'HEAD' ? ['HEAD', 'GET'] : [method];
       const allow = new Set<string>();
+      let own = true;
       for (const r of routes) {
         if (r.scope !== scope) continue;
         const params = testPath(r.path, path);
         if (!params) continue;
         if (r.method === '*' || wanted.includes(r.method))
-          return { kind: 'found', handler: r.handler, params };
+          return { kind: 'found', handler: r.handler, params, own: r.own };
         allow.add(r.method);
+        own &&= r.own;
       }
-      if (allow.size > 0) return { kind: 'method', allow: [...allow] };
+      if (allow.size > 0) return { kind: 'method', allow: [...allow], own };
       return { kind: 'none' };
     },
   };

@@ -215,6 +215,78 @@ describe('control endpoints', () => {
       t.sandbox.origins,
     );
   });
+
+  // A body that passes the guard but is no fault: the route answers 400 and plants nothing.
+  const notAFault = JSON.stringify({ gateway: 'x', fault: { kind: 'explode' } });
+  const FOREIGN = 'http://localhost:1';
+  it.each([
+    ['GET without an Origin', 'GET', '/__sandbox/faults', {}, 200],
+    ['GET from the main origin', 'GET', '/__sandbox/faults', { Origin: 'main' }, 200],
+    ['GET from another origin', 'GET', '/__sandbox/faults', { Origin: FOREIGN }, 403],
+    ['GET from an opaque origin', 'GET', '/__sandbox/origins', { Origin: 'null' }, 403],
+    ['OPTIONS preflight from another origin', 'OPTIONS', '/__sandbox/faults', { Origin: FOREIGN }, 403],
+    ['JSON POST without an Origin', 'POST', '/__sandbox/faults', { 'Content-Type': 'application/json' }, 400],
+    [
+      'JSON POST with a charset from the main origin',
+      'POST',
+      '/__sandbox/faults',
+      { Origin: 'main', 'Content-Type': 'Application/JSON; charset=utf-8' },
+      400,
+    ],
+    [
+      'JSON POST from another origin',
+      'POST',
+      '/__sandbox/faults',
+      { Origin: FOREIGN, 'Content-Type': 'application/json' },
+      403,
+    ],
+    ['text/plain POST without an Origin', 'POST', '/__sandbox/faults', { 'Content-Type': 'text/plain' }, 403],
+    [
+      'form POST from the main origin',
+      'POST',
+      '/__sandbox/faults',
+      { Origin: 'main', 'Content-Type': 'application/x-www-form-urlencoded' },
+      403,
+    ],
+    ['POST without a content type', 'POST', '/__sandbox/faults', {}, 403],
+    ['DELETE without a content type', 'DELETE', '/__sandbox/faults', {}, 403],
+    ['JSON DELETE', 'DELETE', '/__sandbox/faults', { 'Content-Type': 'application/json' }, 200],
+    ['a later control route from another origin', 'POST', '/__sandbox/later', { Origin: FOREIGN }, 403],
+  ] as const)('%s: %s %s answers %i', async (_, method, path, headers, status) => {
+    const { main } = t.sandbox.origins;
+    const sent: Record<string, string> = { ...headers };
+    if (sent.Origin === 'main') sent.Origin = main;
+    const res = await fetch(`${main}${path}`, {
+      method,
+      headers: sent,
+      ...(method === 'POST' ? { body: notAFault } : {}),
+    });
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      const refusal = (await res.json()) as { error: string; reason: unknown };
+      expect([refusal.error, typeof refusal.reason]).toEqual(['forbidden', 'string']);
+    }
+    expect(t.sandbox.faults.list()).toEqual([]);
+  });
+
+  it('takes a whole fault from a script and refuses the same one from another origin', async () => {
+    const body = JSON.stringify({ origin: 'portal', path: '/a', fault: { kind: 'never' } });
+    const url = `${t.sandbox.origins.main}/__sandbox/faults`;
+    const foreign = await fetch(url, {
+      method: 'POST',
+      headers: { Origin: FOREIGN, 'Content-Type': 'text/plain' },
+      body,
+    });
+    expect(foreign.status).toBe(403);
+    expect(t.sandbox.faults.list()).toEqual([]);
+    const script = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(script.status).toBe(201);
+    t.sandbox.faults.clear();
+  });
 });
 
 describe('mounted in another server (the dev server)', () => {

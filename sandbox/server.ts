@@ -2,12 +2,20 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { configModule, controlModule } from './builtins.ts';
+import { countRequest } from './connections.ts';
+import { controlRefusal, isControlPath } from './controlGuard.ts';
 import { createFaultStore, describeFault, type Fault, type FaultStore } from './faults.ts';
 import type { SandboxApi, SandboxModule } from './module.ts';
 import { SANDBOX_MODULES } from './modules/index.ts';
 import { DEFAULT_PORTS, ORIGIN_NAMES, originUrl, type OriginName, type Origins } from './origins.ts';
 import { createSandboxLog, formatRequestLine, redactText, type RequestLogEntry } from './redact.ts';
-import { createRouteTable, normaliseGatewayPath, type RouteScope, type RouteTable } from './routes.ts';
+import {
+  createRouteTable,
+  normaliseGatewayPath,
+  type RouteMatch,
+  type RouteScope,
+  type RouteTable,
+} from './routes.ts';
 import type { ConfigOverrides } from './runtimeConfig.ts';
 import { createStateStore, type StateStore } from './state.ts';
 import { lookupStatic, sendStaticFile } from './static.ts';
@@ -171,6 +179,16 @@ async function listenLoopback(
   }
 }
 
+/**
+ * Faults are for the modules' routes: the gateway and the outside origins. The device page's and the
+ * app's own files on main (static files, the configuration, the control routes) never take one, so
+ * a fault armed for every path of main still leaves the device and the app able to load.
+ */
+function takesFaults(origin: OriginName, gateway: boolean, match: RouteMatch): boolean {
+  if (origin !== 'main' || gateway) return true;
+  return match.kind !== 'none' && !match.own;
+}
+
 function applyCors(res: ServerResponse, mainOrigin: string): void {
   res.setHeader('Access-Control-Allow-Origin', mainOrigin);
   res.setHeader('Vary', 'Origin');
@@ -244,6 +262,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const method = req.method ?? 'GET';
     const url = req.url ?? '/';
     let fault: Fault | undefined;
+    /** What the log says about the fault; by default its description. */
+    let faultNote: string | undefined;
     let handedOn = false;
     res.on('close', () => {
       if (handedOn) return;
@@ -253,9 +273,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           ? 'reset'
           : 'no answer';
       const entry: RequestLogEntry = { origin, method, url, status, ms: performance.now() - started };
-      log(formatRequestLine(fault ? { ...entry, fault: describeFault(fault) } : entry));
+      const note = faultNote ?? (fault ? describeFault(fault) : undefined);
+      log(formatRequestLine(note ? { ...entry, fault: note } : entry));
     });
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    const reused = countRequest(req.socket);
 
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
@@ -293,14 +315,33 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       routePath = normaliseGatewayPath(gateway[2] ?? '');
     }
 
-    const control = origin === 'main' && path.startsWith('/__sandbox/');
-    if (!control) {
-      fault = faults.take({ origin, path, ...(gateway ? { gatewayPath: routePath } : {}) });
+    const control = origin === 'main' && isControlPath(path);
+    if (control) {
+      const refusal = controlRefusal(method, req.headers, origins.main);
+      if (refusal) return sendJson(res, method, 403, { error: 'forbidden', reason: refusal });
+    }
+
+    const match = routes.match(scope, method, routePath);
+    if (takesFaults(origin, gateway !== null, match)) {
+      const probe = { origin, path, ...(gateway ? { gatewayPath: routePath } : {}) };
+      // A browser sends a request again, once, when a connection it reused closes unanswered: the
+      // refusal would reach the page as the next answer. So a refusal is made only on a fresh
+      // connection; on a reused one the client asks again (307 keeps method and body) on a new one.
+      if (reused && faults.peek(probe)?.kind === 'refuse') {
+        faultNote = 'refuse, asked again on a new connection';
+        return sendPayload(
+          res,
+          method,
+          307,
+          { Location: `${origins[origin]}${url}`, Connection: 'close' },
+          '',
+        );
+      }
+      fault = faults.take(probe);
       if (fault && (await applyFault(fault, method, res))) return;
       if (closed) return;
     }
 
-    const match = routes.match(scope, method, routePath);
     if (match.kind === 'found') {
       let response: RouteResponse;
       try {
@@ -389,12 +430,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     Object.freeze(origins);
     const api: SandboxApi = { routes, faults, state, origins, log };
+    const ownApi: SandboxApi = { ...api, routes: { ...routes, add: (r) => routes.add(r, { own: true }) } };
     for (const install of [
       controlModule,
       configModule(options.configOverrides ?? {}, sandboxLog.learnSecrets),
-      ...(options.modules ?? SANDBOX_MODULES),
     ])
-      install(api);
+      install(ownApi);
+    for (const install of options.modules ?? SANDBOX_MODULES) install(api);
   } catch (error) {
     await close();
     throw error;

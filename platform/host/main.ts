@@ -6,7 +6,7 @@ import { ContainerRuntime } from '../container/engine/runtime.ts';
 import { installContainerPlugins } from '../container/plugins/index.ts';
 import { installNativePart } from '../native/nativePart.ts';
 import { readHostOptions } from './boot/hostOptions.ts';
-import { pageExists, pageResolver } from './boot/pageResolver.ts';
+import { pageFolders, pageLocator, pageResolver } from './boot/pageResolver.ts';
 import { currentProfile, saveProfile } from './boot/profileStore.ts';
 import { loadRuntimeFiles, type RuntimeFiles } from './boot/runtimeFiles.ts';
 import { HostEvents } from './events.ts';
@@ -48,7 +48,8 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 });
 const showToast = createToastLayer(phone.toasts);
 const pickDate = createDatePicker(phone.dialogs);
-const realm = new FrameRealm(phone.stage, pageExists);
+const folders = pageFolders(options.pages, location.href, new URL('app/pages/', root));
+const realm = new FrameRealm(phone.stage, pageLocator(folders));
 (window as unknown as Record<string, unknown>)[HOST_BRIDGE_NAME] = realm;
 
 function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRuntime {
@@ -59,9 +60,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     profile,
     backend,
     realm,
-    resolvePage: pageResolver(
-      options.pages ? new URL(options.pages, location.href) : new URL('app/pages/', root),
-    ),
+    resolvePage: pageResolver(folders[0]),
     ...(options.serverTimeout ? { serverTimeout: options.serverTimeout } : {}),
     ui: {
       toast: (message, duration) => {

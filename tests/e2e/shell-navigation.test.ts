@@ -146,10 +146,8 @@ describe('navigation rules in real frames', () => {
 
   it('shows a clear screen for a page that does not exist', async () => {
     const device = await world.openDevice({ start: 'NOPE_PAGE.html' });
-    await device.page.waitForFunction(() =>
-      document.querySelector('iframe.page-frame')?.getAttribute('srcdoc')?.includes('Page not found'),
-    );
     const frame = device.page.locator('iframe.page-frame').contentFrame();
+    await frame.getByRole('alert').getByRole('heading', { name: 'Page not found' }).waitFor();
     await expectText(frame.getByRole('alert'), 'NOPE_PAGE.html');
   });
 });

@@ -2,7 +2,14 @@ import type { WebStorageBackends } from '../engine/keyValue.ts';
 import type { PageEntry, PageRealm, PageView } from '../engine/pageEntry.ts';
 import type { PageContainer } from '../types.ts';
 import type { HostBridge } from './hostBridge.ts';
-import { notFoundDocument } from './notFound.ts';
+import { showLoadFailure, showNotFound } from './pageScreens.ts';
+
+/** Where a page's file was found, or why it was not: only a 404 everywhere means there is none. */
+export type PageLookup =
+  | { kind: 'found'; url: string }
+  | { kind: 'missing' }
+  /** The reason in a few words: "answered 503", "no connection". */
+  | { kind: 'failed'; reason: string };
 
 interface Mounted {
   entry: PageEntry;
@@ -22,7 +29,7 @@ export class FrameRealm implements PageRealm, HostBridge {
 
   constructor(
     private readonly stage: HTMLElement,
-    private readonly pageExists: (path: string) => Promise<boolean>,
+    private readonly locate: (path: string) => Promise<PageLookup>,
   ) {}
 
   mount(entry: PageEntry, loaded: () => void): PageView {
@@ -34,15 +41,20 @@ export class FrameRealm implements PageRealm, HostBridge {
     this.stage.append(frame);
     const pageWindow = frame.contentWindow;
     if (pageWindow) this.frames.set(pageWindow, { entry, loaded, attached: false });
-    void this.pageExists(entry.path).then((exists) => {
-      if (!entry.alive) return;
-      if (exists) frame.src = entry.path;
-      else {
-        frame.addEventListener('load', () => loaded(), { once: true });
-        // eslint-disable-next-line no-restricted-syntax -- a fixed notice; the file name is escaped in it
-        frame.srcdoc = notFoundDocument(entry.file);
-      }
-    });
+    const load = (): void => {
+      void this.locate(entry.path).then((found) => {
+        const doc = frame.contentDocument;
+        if (!entry.alive || !doc) return;
+        if (found.kind === 'found') frame.src = found.url;
+        else if (found.kind === 'missing') {
+          showNotFound(doc, entry.file);
+          loaded();
+        }
+        // Not ready yet: the page itself may still load on a retry.
+        else showLoadFailure(doc, entry.file, found.reason, load);
+      });
+    };
+    load();
     return {
       show: () => {
         frame.classList.add('is-showing');

@@ -5,7 +5,7 @@ export interface HostOptions {
   version?: string;
   lang?: string;
   start?: string;
-  /** Where page file names resolve; the app's page folder by default. */
+  /** Where page file names resolve first; the app's page folder comes next (and alone by default). */
   pages?: string;
   serverTimeout?: number;
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 export interface DeviceOptions {
   start?: string;
@@ -9,6 +9,16 @@ export interface DeviceOptions {
   serverTimeout?: number;
   /** Page folder; the browser tests' own pages by default. */
   pages?: string;
+}
+
+/** A fault as a person enters it in the panel's form. */
+export interface PanelFault {
+  origin?: string;
+  path: string;
+  kind: string;
+  value?: string;
+  /** How many answers; "*" for every answer. */
+  answers?: string;
 }
 
 interface Mark {
@@ -23,7 +33,7 @@ type DeviceWindow = Window & {
     marks: Mark[];
     toasts: string[];
     runtime(): {
-      stack: { entries(): Array<{ file: string }> };
+      stack: { entries(): Array<{ file: string; path: string; key: string }> };
       pressBack(): void;
       pause(): void;
       resume(): void;
@@ -115,6 +125,42 @@ export class DeviceDriver {
         .stack.entries()
         .map((e) => e.file),
     );
+  }
+
+  /** The page stack as the container lists it: each page's file, path and key. */
+  async stackEntries(): Promise<Array<{ file: string; path: string; key: string }>> {
+    return this.page.evaluate(() =>
+      (window as unknown as DeviceWindow).__device
+        .runtime()
+        .stack.entries()
+        .map((e) => ({ file: e.file, path: e.path, key: e.key })),
+    );
+  }
+
+  /** What the phone's screen shows: the showing page's frame. */
+  screen(): FrameLocator {
+    return this.page.frameLocator('iframe.page-frame.is-showing');
+  }
+
+  async addFault(fault: PanelFault): Promise<void> {
+    const form = this.page.getByRole('form', { name: 'Add a network fault' });
+    await form.getByLabel('Origin').selectOption(fault.origin ?? 'main');
+    await form.getByLabel('Path').fill(fault.path);
+    await form.getByLabel('Fault').selectOption(fault.kind);
+    await form.getByLabel('Value').fill(fault.value ?? '');
+    await form.getByLabel('Answers').fill(fault.answers ?? '1');
+    await form.getByRole('button', { name: 'Add fault' }).click();
+  }
+
+  /** The panel's list of armed faults. */
+  faultList() {
+    return this.page.getByRole('list', { name: 'Armed faults' });
+  }
+
+  async removeFault(description: string): Promise<void> {
+    await this.faultList()
+      .getByRole('button', { name: `Remove fault ${description}`, exact: true })
+      .click();
   }
 
   async toasts(): Promise<string[]> {

@@ -1,13 +1,49 @@
-import { element, type PanelSection } from '../section.ts';
+import { element, type HostContext, type PanelSection } from '../section.ts';
 
 const ORIGINS = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'];
 const KINDS = ['delay', 'status', 'refuse', 'malformed', 'never', 'code'];
+/** While faults are armed the list follows the answers that use them up. */
+const REFRESH_MS = 1000;
 
 interface FaultEntry {
   id: string;
-  target: { origin?: string; gateway?: string; path?: string; prefix?: boolean };
-  fault: Record<string, unknown>;
+  /** "main /gateway/mobile/api/user/join… → status 503", written by the sandbox. */
+  description: string;
   remaining: number | string;
+}
+
+function answersLeft(remaining: number | string): string {
+  if (remaining === 'Infinity') return 'every answer';
+  return remaining === 1 ? '1 answer left' : `${remaining} answers left`;
+}
+
+/** The sandbox's own words for a refusal, else its status. */
+async function reasonOf(response: Response): Promise<string> {
+  try {
+    const body = (await response.json()) as Record<string, unknown>;
+    for (const key of ['message', 'reason', 'error']) if (typeof body[key] === 'string') return body[key];
+  } catch {
+    // not JSON: the status says enough
+  }
+  return `answered ${response.status}`;
+}
+
+class SandboxRefusal extends Error {}
+
+/** Calls a control route; state-changing calls go as JSON, the only kind the sandbox takes. */
+async function control(
+  context: HostContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(context.sandboxUrl(path), {
+    method,
+    ...(method === 'GET' ? {} : { headers: { 'Content-Type': 'application/json' } }),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new SandboxRefusal(await reasonOf(response));
+  return response.json();
 }
 
 /** Network faults of the sandbox: make the next answers of a route late, refused, broken or missing. */
@@ -31,23 +67,44 @@ export const networkSection: PanelSection = {
     );
     const value = element('input', { name: 'value', placeholder: 'ms, HTTP status or result code' });
     const count = element('input', { name: 'count', value: '1', title: 'How many answers; * for all' });
-    const list = element('ul', { class: 'record', 'aria-live': 'polite' });
+    const list = element('ul', { class: 'record fault-list', 'aria-label': 'Armed faults' });
     const status = element('p', { class: 'hint', role: 'status' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const refresh = async () => {
+    const failed = (doing: string) => (error: unknown) => {
+      status.textContent =
+        error instanceof SandboxRefusal
+          ? `The sandbox refused ${doing}: ${error.message}.`
+          : 'The sandbox does not answer.';
+    };
+
+    const line = (fault: FaultEntry) => {
+      const label = `${fault.description} · ${answersLeft(fault.remaining)}`;
+      const remove = element('button', {
+        type: 'button',
+        class: 'fault-remove',
+        'aria-label': `Remove fault ${fault.description}`,
+        title: 'Remove',
+        text: '✕',
+      });
+      remove.addEventListener('click', () => {
+        void control(context, 'DELETE', `__sandbox/faults/${encodeURIComponent(fault.id)}`)
+          .then(() => refresh())
+          .catch(failed('to remove the fault'));
+      });
+      return element('li', { class: 'fault-line' }, element('span', { text: label }), remove);
+    };
+
+    const refresh = async (): Promise<void> => {
+      clearTimeout(timer);
+      timer = undefined;
       try {
-        const response = await fetch(context.sandboxUrl('__sandbox/faults'));
-        const { faults } = (await response.json()) as { faults: FaultEntry[] };
+        const { faults } = (await control(context, 'GET', '__sandbox/faults')) as { faults: FaultEntry[] };
         status.textContent = faults.length === 0 ? 'No faults: every route answers normally.' : '';
-        list.replaceChildren(
-          ...faults.map((f) =>
-            element('li', {
-              text: `${f.target.origin ?? 'gateway'} ${f.target.path ?? f.target.gateway ?? ''}${f.target.prefix ? '…' : ''} → ${JSON.stringify(f.fault)} × ${f.remaining}`,
-            }),
-          ),
-        );
-      } catch {
-        status.textContent = 'The sandbox does not answer.';
+        list.replaceChildren(...faults.map(line));
+        if (faults.length > 0) timer = setTimeout(() => void refresh(), REFRESH_MS);
+      } catch (error) {
+        failed('to list the faults')(error);
       }
     };
 
@@ -79,28 +136,25 @@ export const networkSection: PanelSection = {
       e.preventDefault();
       // "*" keeps the fault for every answer; JSON has no Infinity, the sandbox reads the text.
       const answers = count.value.trim() === '*' ? 'Infinity' : Number(count.value) || 1;
-      void fetch(context.sandboxUrl('__sandbox/faults'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          origin: origin.value,
-          path: path.value.trim() || '/',
-          prefix: true,
-          fault: fault(),
-          count: answers,
-        }),
+      void control(context, 'POST', '__sandbox/faults', {
+        origin: origin.value,
+        path: path.value.trim() || '/',
+        prefix: true,
+        fault: fault(),
+        count: answers,
       })
-        .then(async (response) => {
+        .then(() => refresh())
+        .catch(async (error: unknown) => {
           await refresh();
-          if (!response.ok) status.textContent = `The sandbox refused the fault: ${await response.text()}`;
-        })
-        .catch(() => (status.textContent = 'The sandbox does not answer.'));
+          failed('the fault')(error);
+        });
     });
     const clear = element('button', { type: 'button', text: 'Clear faults' });
-    clear.addEventListener(
-      'click',
-      () => void fetch(context.sandboxUrl('__sandbox/faults'), { method: 'DELETE' }).then(refresh),
-    );
+    clear.addEventListener('click', () => {
+      void control(context, 'DELETE', '__sandbox/faults')
+        .then(() => refresh())
+        .catch(failed('to clear the faults'));
+    });
     body.replaceChildren(form, clear, status, list);
     void refresh();
   },
