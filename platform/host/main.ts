@@ -1,7 +1,8 @@
 import { HOST_BRIDGE_NAME } from '../container/browser/hostBridge.ts';
-import { FrameRealm } from '../container/browser/frameRealm.ts';
+import { FrameRealm, type PageLookup } from '../container/browser/frameRealm.ts';
 import { webStorageBackend } from '../container/engine/keyValue.ts';
 import type { DeviceProfile } from '../container/engine/profiles.ts';
+import type { ResolvedPage } from '../container/engine/pageStack.ts';
 import { ContainerRuntime } from '../container/engine/runtime.ts';
 import { installContainerPlugins } from '../container/plugins/index.ts';
 import { installNativePart } from '../native/nativePart.ts';
@@ -48,8 +49,10 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 });
 const showToast = createToastLayer(phone.toasts);
 const pickDate = createDatePicker(phone.dialogs);
-const folders = pageFolders(options.pages, location.href, new URL('app/pages/', root));
-const realm = new FrameRealm(phone.stage, pageLocator(folders));
+// Set when the device starts, so a bad page-folder option shows on the phone's error screen.
+let locatePage: (path: string) => Promise<PageLookup>;
+let resolvePage: (url: string) => ResolvedPage;
+const realm = new FrameRealm(phone.stage, (path) => locatePage(path));
 (window as unknown as Record<string, unknown>)[HOST_BRIDGE_NAME] = realm;
 
 function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRuntime {
@@ -60,7 +63,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     profile,
     backend,
     realm,
-    resolvePage: pageResolver(folders[0]),
+    resolvePage,
     ...(options.serverTimeout ? { serverTimeout: options.serverTimeout } : {}),
     ui: {
       toast: (message, duration) => {
@@ -116,6 +119,9 @@ async function boot(): Promise<void> {
 }
 
 function startDevice(files: RuntimeFiles): void {
+  const folders = pageFolders(options.pages, location.href, new URL('app/pages/', root));
+  locatePage = pageLocator(folders);
+  resolvePage = pageResolver(folders[0]);
   let profile = currentProfile(backend, options);
   runtime = createRuntime(files, profile);
   const context: HostContext = {
