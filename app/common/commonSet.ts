@@ -27,3 +27,4 @@ export {
 } from './shell/hooks.ts';
 export { CONFIG } from './config/pageConfig.ts';
 export * from './util/index.ts';
+export * from './locale/index.ts';

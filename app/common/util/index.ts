@@ -15,3 +15,4 @@ export { phoneCheck, INVALID_PHONE_MESSAGE } from './phone.ts';
 export { IndicatorUtil } from './indicator.ts';
 export { StringBuffer } from './StringBuffer.ts';
 export { deviceKind, isIOS, isAndroid, resetDeviceKind, type DeviceKind } from './platform.ts';
+export { escapeHtml, setSystemMarkup } from './markup.ts';

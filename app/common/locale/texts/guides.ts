@@ -1,0 +1,116 @@
+import type { LocaleEntry } from '../types.ts';
+
+// The English guide puts into one line what the Korean guide spreads over two, so the second
+// lines (the _add and sp keys) are empty in English; it also sums up the hour notes of the
+// forecast elements in two lines, which leaves the last five notes empty.
+
+/** Guide pages, the marine view's guide blocks and the weather icon legend. */
+export const GUIDE_TEXTS: readonly LocaleEntry[] = [
+  [
+    'forecast_guid_region',
+    '지도에서 지역을 선택하시면 날씨를 확인할 수 있습니다',
+    'You can check the weather by selecting a region on the map',
+  ],
+  [
+    'forecast_guid_provide',
+    '앞으로 10일까지의 바다날씨와 예상파고 정보를 제공합니다.',
+    'Provides the marine weather and the expected wave heights for the next 10 days.',
+  ],
+  ['forecast_marine_observ', '기상실황 해상 관측자료 보기', 'View marine observations'],
+  ['g_air', '대기질', 'Air Quality'],
+  ['g_forecast', '예보안내', 'Forecast Guide'],
+  ['g_symbol', '날씨기호', 'Weather Symbols'],
+  ['g_guide', '앱활용안내', 'App Guide'],
+  [
+    'g_guide_1',
+    '현재 위치와 관심지역의 날씨를',
+    'Swipe left or right to see the weather of your current location and your areas of interest.',
+  ],
+  ['g_guide_1_add', '좌우로 넘겨 확인할 수 있습니다.', ''],
+  [
+    'g_guide_2',
+    '동네명 옆의 별표를 눌러',
+    'Press the star next to the neighbourhood name to add it to your areas of interest.',
+  ],
+  ['g_guide_2_add', '관심지역으로 등록할 수 있습니다.', ''],
+  [
+    'g_guide_3',
+    '제보 탭에서 지금 보이는 날씨를 사진이나 동영상과 함께 제보할 수 있습니다.',
+    'Report the weather you see with a photo or a video in the report tab.',
+  ],
+  ['g_guide_4', '받은 알림은 알림 탭에서', 'See the notifications of the last five days in the Safety tab.'],
+  ['g_guide_4_add', '최근 5일까지 확인할 수 있습니다.', ''],
+  [
+    'g_guide_5',
+    '강수예측과 위성 영상을 재생하여 비구름의 움직임을 볼 수 있습니다.',
+    'Play the radar and satellite images to follow the rain clouds.',
+  ],
+  [
+    'g_guide_6',
+    '지진이 발생하면 지진 탭에서 진앙과 규모를 확인할 수 있습니다.',
+    'When an earthquake occurs, see its epicentre and magnitude in the earthquake tab.',
+  ],
+  [
+    'g_guide_7',
+    '태풍이 발생하면 태풍 탭에서',
+    'When a typhoon is active, follow its track in the typhoon tab.',
+  ],
+  ['g_guide_sp1', '태풍의 예상 진로를 확인할 수 있습니다.', ''],
+  ['g_guide_8', '전체메뉴에서 풍속 단위와', 'Set the wind speed unit and the dark mode in the menu.'],
+  ['g_guide_sp2', '다크모드를 설정할 수 있습니다.', ''],
+  [
+    'g_guide_9',
+    '첫화면 표출에서 현재날씨와 예보 중',
+    'Choose in First content whether the app opens on the current weather or on the forecast.',
+  ],
+  ['g_guide_sp3', '처음에 보여줄 화면을 선택할 수 있습니다.', ''],
+  ['g_guide_10', '19시 예보의 의미 (예시)', 'What a forecast for 19:00 means (example)'],
+  [
+    'g_guide_11',
+    '하늘상태 : 19시 정각의 하늘상태',
+    'Sky, temperature, precipitation probability, humidity and wind: the values expected at 19:00 sharp',
+  ],
+  [
+    'g_guide_12',
+    '기온 : 19시 정각의 기온',
+    'Precipitation and snow: the amounts expected from 18:00 to 19:00',
+  ],
+  ['g_guide_13', '강수확률 : 19시 정각에 강수가 있을 확률', ''],
+  ['g_guide_14', '강수량 : 18시부터 19시까지 1시간 동안 내릴 것으로 예상되는 강수의 양', ''],
+  ['g_guide_15', '적설 : 18시부터 19시까지 1시간 동안 쌓일 것으로 예상되는 눈의 양', ''],
+  ['g_guide_16', '습도 : 19시 정각의 습도', ''],
+  ['g_guide_17', '바람 : 19시 정각의 풍향과 풍속', ''],
+  [
+    'w_Icon_info',
+    '※ 날씨 아이콘은 해당 시간의 대표 날씨를 나타냅니다.',
+    '※ A weather icon shows the prevailing weather of its time.',
+  ],
+  ['i_clear', '맑음', 'Clear'],
+  ['i_clearN', '맑음(밤)', 'Clear(Night)'],
+  ['i_pcd', '구름조금(낮)', 'Partly Cloudy (Day)'],
+  ['i_pcn', '구름조금(밤)', 'Partly Cloudy (Night)'],
+  ['i_mcd', '구름많음(낮)', 'Mostly Cloudy (Day)'],
+  ['i_mcn', '구름많음(밤)', 'Mostly Cloudy (Night)'],
+  ['i_cloudy', '흐림', 'Cloudy'],
+  ['i_showers', '소나기', 'Showers'],
+  ['i_rain', '비', 'Rain'],
+  ['i_or', '가끔 비, 한때 비', 'Occasional Rain'],
+  ['i_snow', '눈', 'Snow'],
+  ['i_osnow', '가끔 눈, 한때 눈', 'Occasional Snow'],
+  ['i_ros', '비 또는 눈', 'Rain or Snow'],
+  ['i_oros', '가끔 비 또는 눈,<br>한때 비 또는 눈', 'Occasional Rain or Snow'],
+  ['i_sor', '눈 또는 비', 'Snow or Rain'],
+  ['i_osr', '가끔 눈 또는 비,<br>한때 눈 또는 비', 'Occasional Snow or Rain'],
+  ['i_thun', '낙뢰', 'Thunderstorm'],
+  ['i_rd', '빗방울', 'Raindrop'],
+  ['i_smog', '연무', 'Smog'],
+  ['i_sd', '눈날림', 'Snowfall'],
+  ['i_fog', '안개', 'Fog'],
+  ['i_mist', '박무(엷은 안개)', 'Mist'],
+  ['i_adust', '황사', 'Asian Dust'],
+  [
+    'i_info',
+    '※ 날씨기호 그림은 님브라가 제작하였으며, 출처를 밝히면 자유롭게 이용할 수 있습니다.',
+    '※ The weather symbols are made by Nimbra and may be used freely with the source given.',
+  ],
+];

@@ -1,0 +1,30 @@
+import type { LocaleEntry } from '../types.ts';
+
+/** Station and region names of the nationwide view; some English names break over two lines. */
+export const REGION_TEXTS: readonly LocaleEntry[] = [
+  ['region_ulleungdo', '울릉도', 'Ulleungdo'],
+  ['region_fokdo', '독도', 'Dokdo'],
+  ['region_fokdo_ext', '울릉도<br />독도', 'Ulleungdo<br>Dokdo'],
+  ['region_gangneung', '강릉', 'Gang<br>neung'],
+  ['region_chuncheon', '춘천', 'Chun<br>cheon'],
+  ['region_seoul', '서울', 'Seoul'],
+  ['region_incheon', '인천', 'Incheon'],
+  ['region_baengnyeongdo', '백령도', 'Baeng<br>nyeong '],
+  ['region_hongseong', '홍성', 'Hong<br>seong'],
+  ['region_suwon', '수원', 'Suwon'],
+  ['region_cheongju', '청주', 'cheongju'],
+  ['region_andong', '안동', 'Andong'],
+  ['region_pohang', '포항', 'Pohang'],
+  ['region_ulsan', '울산', 'Ulsan'],
+  ['region_daegu', '대구', 'Daegu'],
+  ['region_daejeon', '대전', 'Daejeon'],
+  ['region_jeonju', '전주', 'Jeonju'],
+  ['region_heuksando', '흑산도', 'Heuk<br>sando'],
+  ['region_mokpo', '목포', 'Mokpo'],
+  ['region_gwangju', '광주', 'gwangju'],
+  ['region_busan', '부산', 'Busan'],
+  ['region_changwon', '창원', 'Chang<br>won'],
+  ['region_yeosu', '여수', 'Yeosu'],
+  ['region_jeju', '제주', 'Jeju'],
+  ['region_nationwide', '전국', 'Nationwide'],
+];
