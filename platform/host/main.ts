@@ -42,13 +42,15 @@ const toasts: string[] = [];
 let runtime: ContainerRuntime | undefined;
 
 const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
-  back: () => runtime?.pressBack(),
+  back: () => {
+    if (!datePicker.dismiss()) runtime?.pressBack();
+  },
   pause: () => runtime?.pause(),
   resume: () => runtime?.resume(),
   restart: () => runtime?.restart(),
 });
 const showToast = createToastLayer(phone.toasts);
-const pickDate = createDatePicker(phone.dialogs);
+const datePicker = createDatePicker(phone.dialogs);
 // Set when the device starts, so a bad page-folder option shows on the phone's error screen.
 let locatePage: (path: string) => Promise<PageLookup>;
 let resolvePage: (url: string) => ResolvedPage;
@@ -71,7 +73,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
         showToast(message, duration);
         events.emit('toast', { message, duration });
       },
-      pickDate,
+      pickDate: (options, language) => datePicker.pick(options, language),
       browserOpened: (url, encoding) => events.emit('browser', { url, encoding, at: Date.now() }),
       // The closed screen follows the run, so every way of starting one (restart included) hides it.
       runStarted: () => {

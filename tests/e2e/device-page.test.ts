@@ -68,6 +68,19 @@ describe('the device page', () => {
     expect(await picked).toEqual({ status: 'SUCCESS', yyyy: '2026', MM: '12', dd: '31' });
   });
 
+  it('cancels an open date picker with the back key and leaves the page where it is', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => api.TPage.html({ url: 'T_B.html' }));
+    await device.waitFor('T_B.html', 'ready');
+    const picked = device.inPage('T_B.html', (api) => api.pickDate('20261226'));
+    await device.page.getByRole('dialog', { name: '날짜 선택' }).waitFor();
+    await device.pressBack();
+    expect(await picked).toEqual({ status: 'CANCEL', yyyy: '', MM: '', dd: '' });
+    expect(await device.stack()).toEqual(['T_A.html', 'T_B.html']);
+    expect(await device.page.locator('.dialog-backdrop').count()).toBe(0);
+  });
+
   it.each([
     ['ko-KR', '날짜 선택', ['취소', '확인'], /^(오전|오후) \d\d:\d\d$/],
     ['en-US', 'Choose a date', ['Cancel', 'OK'], /^\d\d:\d\d (AM|PM)$/],

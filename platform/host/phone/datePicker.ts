@@ -11,10 +11,15 @@ function toIso(ymd: string): string {
  * The platform's date picker, in the container's language. It opens inside the phone's screen,
  * over its own backdrop there, as a phone shows it; not over the whole device page.
  */
-export function createDatePicker(
-  host: HTMLElement,
-): (options: DatePickerOptions, language: string) => Promise<DatePickerResult> {
-  return (options, language) =>
+export interface DatePicker {
+  pick(options: DatePickerOptions, language: string): Promise<DatePickerResult>;
+  /** The phone's back key cancels an open picker, as it would on a phone; answers whether one was open. */
+  dismiss(): boolean;
+}
+
+export function createDatePicker(host: HTMLElement): DatePicker {
+  let cancelOpen: (() => void) | undefined;
+  const pick = (options: DatePickerOptions, language: string): Promise<DatePickerResult> =>
     new Promise((resolve) => {
       const texts = containerTexts(language);
       const backdrop = document.createElement('div');
@@ -49,6 +54,7 @@ export function createDatePicker(
       const finish = (result: DatePickerResult) => {
         if (settled) return;
         settled = true;
+        cancelOpen = undefined;
         dialog.close();
         backdrop.remove();
         resolve(result);
@@ -62,7 +68,16 @@ export function createDatePicker(
         const [yyyy = '', MM = '', dd = ''] = input.value.split('-');
         finish({ status: 'SUCCESS', yyyy, MM, dd });
       });
+      cancelOpen = () => finish(CANCELLED);
       dialog.show();
       input.focus();
     });
+  return {
+    pick,
+    dismiss: () => {
+      if (!cancelOpen) return false;
+      cancelOpen();
+      return true;
+    },
+  };
 }
