@@ -58,6 +58,13 @@ export const SETTINGS_CONTRACT = {
   mapDefaultCentre: { lat: degrees(90), lon: degrees(180) },
   /** Scheme and host, no closing slash: feed paths that start with "/" are appended to it. */
   weatherImagePrefixUrl: address({ closingSlash: false }),
+  /** Who the location and access notices name: the responsible department, its number, the app, the agency. */
+  notices: {
+    department: { ko: text(), en: text() },
+    phone: text(),
+    appName: { ko: text(), en: text() },
+    agencyName: { ko: text(), en: text() },
+  },
 } satisfies SettingsContract;
 
 export type Settings = SettingsOf<typeof SETTINGS_CONTRACT>;

@@ -23,6 +23,12 @@ export function fakeSettingsRecord(): JsonRecord {
     defaultPosition: { lat: '37.000000', lon: '127.000000' },
     mapDefaultCentre: { lat: 36.5, lon: 127.5 },
     weatherImagePrefixUrl: 'https://portal.example.test',
+    notices: {
+      department: { ko: '운영팀', en: 'Operations' },
+      phone: '02-123-4567',
+      appName: { ko: '님브라 하늘벨', en: 'Nimbra Skybell' },
+      agencyName: { ko: '님브라', en: 'Nimbra' },
+    },
   };
 }
 

@@ -36,6 +36,12 @@ describe('applyDeploymentTexts', () => {
     expect(`${en.acc_content} ${en.loc_info_content}`).toContain('Sample Weather Office');
   });
 
+  it('puts markup characters of a deployment name in as text', () => {
+    applyDeploymentTexts({ department: { ko: 'R&D <팀>', en: 'R&D <b>team</b>' } });
+    expect(locale_data.ko.loc_department).toBe('부서명 : R&amp;D &lt;팀&gt;');
+    expect(locale_data.en.loc_department).toBe('Department Name : R&amp;D &lt;b&gt;team&lt;/b&gt;');
+  });
+
   it('keeps the value in force for a missing or blank one and keeps the tables in their order', () => {
     const order = [Object.keys(locale_data.ko), Object.keys(locale_data.en)];
     applyDeploymentTexts({ phone: '02-555-0199' });

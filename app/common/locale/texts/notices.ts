@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../util/markup.ts';
 import type { Bilingual, LocaleEntry } from '../types.ts';
 
 /** What a deployment names in the notices: the responsible department, its number, the app and the agency. */
@@ -20,29 +21,33 @@ export const DEVELOPMENT_NOTICE_NAMES: NoticeNames = {
 export function namedNoticeTexts(
   names: NoticeNames,
 ): Record<'loc_department' | 'loc_call' | 'loc_info_content' | 'acc_content', Bilingual> {
-  const { department, phone, appName, agencyName } = names;
+  // The texts are markup; the deployment's names go in as text.
+  const ko = (value: Bilingual) => escapeHtml(value.ko);
+  const en = (value: Bilingual) => escapeHtml(value.en);
+  const { department, appName, agencyName } = names;
+  const phone = escapeHtml(names.phone);
   return {
-    loc_department: { ko: `부서명 : ${department.ko}`, en: `Department Name : ${department.en}` },
+    loc_department: { ko: `부서명 : ${ko(department)}`, en: `Department Name : ${en(department)}` },
     loc_call: { ko: `연락처 : ${phone}`, en: `Contact number : ${phone}` },
     loc_info_content: {
       ko:
-        `${appName.ko} 앱은 위치별 위험기상 알림을 위해 단말기의 위치정보를 주기적으로 수집하며, ` +
+        `${ko(appName)} 앱은 위치별 위험기상 알림을 위해 단말기의 위치정보를 주기적으로 수집하며, ` +
         `사용자를 식별할 수 있는 정보는 수집하지 않습니다.<br>` +
-        `수집한 위치정보는 위치별 알림 발송을 위해 주기적으로 ${agencyName.ko} 서버로 전송되며, ` +
+        `수집한 위치정보는 위치별 알림 발송을 위해 주기적으로 ${ko(agencyName)} 서버로 전송되며, ` +
         `위험기상 알림 외의 목적으로는 이용하지 않습니다.`,
       en:
-        `The ${appName.en} app collects the position of the device periodically for hazardous-weather ` +
+        `The ${en(appName)} app collects the position of the device periodically for hazardous-weather ` +
         `alerts by location and collects no data that identifies the user.<br>` +
-        `The positions are sent periodically to the server of ${agencyName.en} for the alerts by location ` +
+        `The positions are sent periodically to the server of ${en(agencyName)} for the alerts by location ` +
         `and are used for nothing else.`,
     },
     acc_content: {
       ko:
-        `${appName.ko} 앱은 ${agencyName.ko}에서 제공하는 지진, 기상특보 등의 알림을 사용자의 위치에 맞게 ` +
+        `${ko(appName)} 앱은 ${ko(agencyName)}에서 제공하는 지진, 기상특보 등의 알림을 사용자의 위치에 맞게 ` +
         `제공하기 위해 아래의 접근권한을 사용합니다.`,
       en:
-        `The ${appName.en} app uses the access rights below to deliver the earthquake and warning alerts ` +
-        `of ${agencyName.en} for the user's location.`,
+        `The ${en(appName)} app uses the access rights below to deliver the earthquake and warning alerts ` +
+        `of ${en(agencyName)} for the user's location.`,
     },
   };
 }
