@@ -137,6 +137,8 @@ export interface AppInfo {
   startPage: string;
   log: boolean;
   servers: ServerTable;
+  /** Address of the app's resource root (the folder of pages/, popup/, common/); ends with "/". */
+  resourceBase: string;
 }
 
 /** Deployment settings (hosts, keys, default positions) delivered beside the container configuration. */

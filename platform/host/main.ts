@@ -66,6 +66,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
     backend,
     realm,
     resolvePage,
+    resourceBase: new URL('app/', root).href,
     ...(options.serverTimeout ? { serverTimeout: options.serverTimeout } : {}),
     ui: {
       toast: (message, duration) => {

@@ -14,17 +14,19 @@ describe('the back key', () => {
 
     await device.inPage('T_BACK.html', (api) => {
       api.openSideMenu();
-      api.openPopup();
+      api.popups.open('confirm', { msg: '저장할까요?' });
     });
+    await device.popup().waitFor();
     await device.pressBack();
     await pause(50);
     expect(
       await device.inPage('T_BACK.html', (api) => [
-        api.isPopupShown(),
+        api.popups.isShown(),
         api.isSideMenuOpen(),
-        api.popupResults(),
+        api.popups.results(),
       ]),
     ).toEqual([false, true, []]);
+    expect(await device.popup().count()).toBe(0);
     await device.pressBack();
     await pause(50);
     expect(await device.inPage('T_BACK.html', (api) => api.isSideMenuOpen())).toBe(false);

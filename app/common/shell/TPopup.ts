@@ -8,11 +8,13 @@ import { getToday } from '../util/dates.ts';
 
 /** Options of the layer alert and confirm popups (the popup layer fills them in). */
 export interface PopupOptions {
+  /** The system's own markup; outside text spliced into it is escaped first (`escapeHtml`). */
   title?: string;
+  /** The system's own markup, as the title. */
   msg?: string;
   cbOk?: () => void;
   cbCancle?: () => void;
-  bntArray?: string[];
+  bntArray?: readonly string[];
 }
 
 export interface PopupPresenter {
@@ -20,24 +22,10 @@ export interface PopupPresenter {
   confirm(options: PopupOptions): void;
 }
 
-/**
- * Until the popup layer registers itself, popups fall back to a plain toast of their message. The
- * callers still get their answer on a later turn, as from a popup: an alert its OK, a confirm the
- * safe answer, Cancel, which the debug log notes.
- */
-const toastPresenter: PopupPresenter = {
-  alert: (options) => {
-    showToast(options.msg ?? '', 'SHORT');
-    if (options.cbOk) setTimeout(options.cbOk, 0);
-  },
-  confirm: (options) => {
-    showToast(options.msg ?? '', 'SHORT');
-    container().logs.debug(`Confirm shown as a toast and answered Cancel: ${options.msg ?? ''}`);
-    if (options.cbCancle) setTimeout(options.cbCancle, 0);
-  },
-};
+// A page without the popup layer (or without a popup host) shows nothing for alert and confirm.
+const noPopups: PopupPresenter = { alert: () => {}, confirm: () => {} };
 
-let presenter: PopupPresenter = toastPresenter;
+let presenter: PopupPresenter = noPopups;
 
 /** The popup layer installs the layer popups here. */
 export function setPopupPresenter(next: PopupPresenter): void {

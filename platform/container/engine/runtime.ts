@@ -60,6 +60,8 @@ export interface RuntimeOptions {
   fetch?: typeof fetch;
   /** Browser tests shorten the server entries' time-out with this. */
   serverTimeout?: number;
+  /** Address of the app's resource root, where fragments are fetched from; ends with "/". */
+  resourceBase: string;
 }
 
 const noDatabase: LocalDatabase = {
@@ -215,6 +217,7 @@ export class ContainerRuntime {
       startPage: this.options.config.startPage,
       log: this.options.config.log === 'y',
       servers,
+      resourceBase: this.options.resourceBase,
     };
   }
 

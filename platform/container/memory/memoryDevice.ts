@@ -38,6 +38,9 @@ export interface MemoryDevice {
   stackFiles(): string[];
 }
 
+/** Where the in-memory device's app resources live; unit tests answer fetches below it. */
+export const MEMORY_RESOURCE_BASE = 'http://app.test/app/';
+
 function server(name: string, address: string): ServerEntry {
   return {
     name,
@@ -116,6 +119,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     profile: { ...DEFAULT_PROFILE, ...options.profile },
     backend: options.backend ?? memoryBackend(),
     realm,
+    resourceBase: MEMORY_RESOURCE_BASE,
     resolvePage: (url) => {
       const file = url.split('/').pop()?.split('?')[0] ?? url;
       const withSuffix = file.endsWith('.html') ? file : `${file}.html`;

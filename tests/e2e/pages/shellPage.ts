@@ -10,20 +10,18 @@ import {
   TSys,
   TTool,
   registerPage,
-  setPopupHost,
   setSideMenuHost,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
 import { container } from '../../../platform/container/index.ts';
 import type { NativeArgument } from '../../../platform/container/index.ts';
+import { popupProbe } from './popupProbe.ts';
 
 // What the web view reports while the page's own code first runs.
 const seenAtLoad = { userAgent: navigator.userAgent, language: navigator.language };
 const file = TPage.info().page;
 const events: string[] = [];
-const popupHost = document.getElementById('popupHost') as HTMLElement;
 const sideMenu = document.getElementById('sideMenu') as HTMLElement;
-let popupResults: string[] = [];
 
 function record(event: string, withParams: boolean): void {
   const params = withParams ? TData.param() : {};
@@ -36,13 +34,6 @@ function record(event: string, withParams: boolean): void {
   }
 }
 
-setPopupHost({
-  isShown: () => getComputedStyle(popupHost).display !== 'none',
-  close: () => {
-    popupHost.style.display = 'none';
-    popupHost.replaceChildren();
-  },
-});
 setSideMenuHost({
   isOpen: () => !sideMenu.hidden,
   open: () => (sideMenu.hidden = false),
@@ -78,18 +69,9 @@ const api = {
   /** The container's own debug log, as the container's plug-ins write to it. */
   logDebug: (value: unknown) => container().logs.debug(value),
   sendNative: (command: string, ...args: NativeArgument[]) => container().native.send(command, ...args),
-  popupResults: () => popupResults,
-  openPopup(): void {
-    popupResults = [];
-    const ok = document.createElement('button');
-    ok.textContent = '확인';
-    ok.addEventListener('click', () => popupResults.push('ok'));
-    popupHost.replaceChildren(ok);
-    popupHost.style.display = 'block';
-  },
+  popups: popupProbe,
   openSideMenu: () => (sideMenu.hidden = false),
   isSideMenuOpen: () => !sideMenu.hidden,
-  isPopupShown: () => getComputedStyle(popupHost).display !== 'none',
   isDark: () => document.body.classList.contains('dark'),
   toast: (text: string) => TPopup.instance(text),
   pickDate: (initDate: string) =>

@@ -137,6 +137,11 @@ export class DeviceDriver {
     );
   }
 
+  /** The layer popup the showing page shows. */
+  popup(): Locator {
+    return this.screen().getByRole('alertdialog');
+  }
+
   /** What the phone's screen shows: the showing page's frame. */
   screen(): FrameLocator {
     return this.page.frameLocator('iframe.page-frame.is-showing');
@@ -244,6 +249,13 @@ export class DeviceDriver {
   }
 }
 
+export type PopupKind = 'alert' | 'confirm';
+export interface PopupTexts {
+  title?: string;
+  msg?: string;
+  bntArray?: string[];
+}
+
 /** What the shell test page exposes (tests/e2e/pages/shellPage.ts). */
 export interface ShellTestApi {
   file: string;
@@ -276,10 +288,15 @@ export interface ShellTestApi {
   TApps: { browser(url: string): void };
   logDebug(value: unknown): void;
   sendNative(command: string, ...args: unknown[]): void;
-  popupResults(): string[];
-  openPopup(): void;
+  popups: {
+    /** What the popups' callbacks noted: "ok (shown)", "cancel (shown)", "loaded". */
+    results(): string[];
+    isShown(): boolean;
+    open(kind: PopupKind, texts: PopupTexts, next?: { kind: PopupKind; texts: PopupTexts }): void;
+    alertServerText(text: string): void;
+    load(fragment: string, position: string, selector: string): void;
+  };
   openSideMenu(): void;
   isSideMenuOpen(): boolean;
-  isPopupShown(): boolean;
   isDark(): boolean;
 }
