@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../module.ts';
+import { gatewayModule } from './gateway/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
-export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule];
+export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule, gatewayModule];

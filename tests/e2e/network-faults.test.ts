@@ -130,6 +130,37 @@ describe('the network faults panel', () => {
     expect(world.sandbox.faults.list()).toEqual([]);
   });
 
+  it('arms a fault on one gateway operation, as the app addresses it, chosen by its name', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    const form = device.page.getByRole('form', { name: 'Add a network fault' });
+    const send = (path: string) => device.inPage('T_A.html', (api, p) => api.sendToGateway(p, {}), path);
+
+    await device.addFault({ gatewayOperation: 'proposalDel', kind: 'code', value: '2300', answers: '*' });
+    expect(await form.getByLabel('Path').inputValue()).toBe('/gateway//mobile/api/suggest/delete');
+    expect([
+      await form.getByLabel('Origin').isDisabled(),
+      await form.getByLabel('Path').isDisabled(),
+    ]).toEqual([true, true]);
+    await device
+      .faultList()
+      .getByText('gateway mobile/api/suggest/delete → code 2300 · every answer')
+      .waitFor();
+    expect(await send('/mobile/api/suggest/delete')).toMatchObject({
+      ok: true,
+      body: { result_cd: '2300', result_msg: 'Refused by the sandbox' },
+    });
+
+    // The operation alone: a longer path that starts with it answers as it would.
+    await device.addFault({ gatewayOperation: 'favoriteDel', kind: 'code', value: '3400' });
+    await device.faultList().getByText('gateway mobile/api/favorite/delete → code 3400').waitFor();
+    expect(await send('mobile/api/favorite/deleteLoc')).toMatchObject({ body: { result_cd: '2200' } });
+    expect(await send('mobile/api/favorite/delete')).toMatchObject({ body: { result_cd: '3400' } });
+
+    await form.getByLabel('Gateway operation').selectOption('');
+    expect(await form.getByLabel('Path').isDisabled()).toBe(false);
+  });
+
   it('says why the sandbox refused a fault', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.addFault({ path: 'gateway/test/', kind: 'refuse' });

@@ -13,8 +13,10 @@ export interface DeviceOptions {
 
 /** A fault as a person enters it in the panel's form. */
 export interface PanelFault {
+  /** A gateway operation by its requestApi key, in place of an origin and a path. */
+  gatewayOperation?: string;
   origin?: string;
-  path: string;
+  path?: string;
   kind: string;
   value?: string;
   /** How many answers; "*" for every answer. */
@@ -149,8 +151,11 @@ export class DeviceDriver {
 
   async addFault(fault: PanelFault): Promise<void> {
     const form = this.page.getByRole('form', { name: 'Add a network fault' });
-    await form.getByLabel('Origin').selectOption(fault.origin ?? 'main');
-    await form.getByLabel('Path').fill(fault.path);
+    await form.getByLabel('Gateway operation').selectOption(fault.gatewayOperation ?? '');
+    if (fault.gatewayOperation === undefined) {
+      await form.getByLabel('Origin').selectOption(fault.origin ?? 'main');
+      await form.getByLabel('Path').fill(fault.path ?? '');
+    }
     await form.getByLabel('Fault').selectOption(fault.kind);
     await form.getByLabel('Value').fill(fault.value ?? '');
     await form.getByLabel('Answers').fill(fault.answers ?? '1');

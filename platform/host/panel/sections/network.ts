@@ -1,7 +1,11 @@
+import { REQUEST_API, type RequestApiKey } from '../../../../base/gatewayPaths.ts';
 import { element, type HostContext, type PanelSection } from '../section.ts';
 
 const ORIGINS = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'];
 const KINDS = ['delay', 'status', 'refuse', 'malformed', 'never', 'code'];
+const GATEWAY_KEYS = (Object.keys(REQUEST_API) as RequestApiKey[]).sort((a, b) =>
+  a.localeCompare(b, 'en', { sensitivity: 'base' }),
+);
 /** While faults are armed the list follows the answers that use them up. */
 const REFRESH_MS = 1000;
 
@@ -51,6 +55,12 @@ export const networkSection: PanelSection = {
   id: 'network',
   title: 'Network faults',
   mount(body, context) {
+    const gatewayPath = element(
+      'select',
+      { name: 'gatewayPath', title: "One gateway operation's answers, under either gateway base" },
+      element('option', { value: '', text: 'none' }),
+      ...GATEWAY_KEYS.map((key) => element('option', { value: key, text: `${key} · ${REQUEST_API[key]}` })),
+    );
     const origin = element(
       'select',
       { name: 'origin' },
@@ -122,9 +132,27 @@ export const networkSection: PanelSection = {
       }
     };
 
+    const chosenKey = () => gatewayPath.value as RequestApiKey | '';
+    // A chosen operation shows the address the app sends it to, and arms a gateway fault: that one
+    // also hits the other gateway base and either form of the leading-slash path, and it hits this
+    // operation's answers alone, where a path prefix would also take in "…/delete" for "…/deleteLoc".
+    gatewayPath.addEventListener('change', () => {
+      const key = chosenKey();
+      origin.disabled = path.disabled = key !== '';
+      if (key === '') return;
+      origin.value = 'main';
+      path.value = `/gateway/${REQUEST_API[key]}`;
+    });
+    const target = (): Record<string, unknown> => {
+      const key = chosenKey();
+      if (key !== '') return { gateway: REQUEST_API[key], prefix: false };
+      return { origin: origin.value, path: path.value.trim() || '/', prefix: true };
+    };
+
     const form = element(
       'form',
       { class: 'stack-form', 'aria-label': 'Add a network fault' },
+      element('label', { class: 'field' }, element('span', { text: 'Gateway operation' }), gatewayPath),
       element('label', { class: 'field' }, element('span', { text: 'Origin' }), origin),
       element('label', { class: 'field' }, element('span', { text: 'Path' }), path),
       element('label', { class: 'field' }, element('span', { text: 'Fault' }), kind),
@@ -137,9 +165,7 @@ export const networkSection: PanelSection = {
       // "*" keeps the fault for every answer; JSON has no Infinity, the sandbox reads the text.
       const answers = count.value.trim() === '*' ? 'Infinity' : Number(count.value) || 1;
       void control(context, 'POST', '__sandbox/faults', {
-        origin: origin.value,
-        path: path.value.trim() || '/',
-        prefix: true,
+        ...target(),
         fault: fault(),
         count: answers,
       })
