@@ -29,6 +29,7 @@ export { CONFIG } from './config/pageConfig.ts';
 export { TNet } from './net/TNet.ts';
 export type { GatewayRequest } from './net/gateway.ts';
 export type { PublicWebRequest } from './net/publicWeb.ts';
+export type { QueryValue } from './net/query.ts';
 export type { UploadOptions } from './net/upload.ts';
 export type { DownloadOptions } from './net/download.ts';
 export { TPush } from './push/TPush.ts';
