@@ -60,6 +60,18 @@ describe('a redactor', () => {
     ],
     ['an address inside a record', { url: 'https://h/a?key=K1&x=1' }, '{"url":"https://h/a?key=***&x=1"}'],
     ['a missing token', { auth_tkn: null, 'x-auth-token': '' }, '{"auth_tkn":null,"x-auth-token":""}'],
+    [
+      "a prize winner's details",
+      {
+        user_nm: '홍길동',
+        phone_no: '010-1234-5678',
+        post_cd: '03000',
+        address: '서울',
+        addr_dtl: '1층',
+        seq_no: 3,
+      },
+      '{"user_nm":"***","phone_no":"***","post_cd":"***","address":"***","addr_dtl":"***","seq_no":3}',
+    ],
     ['an error', new Error(`failed with key=${keys.vworld}`), '"Error: failed with key=***"'],
   ])('writes %s with its secrets masked', (_, value, expected) => {
     expect(redactor.json(value)).toBe(expected);

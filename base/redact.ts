@@ -22,6 +22,12 @@ export const SECRET_NAMES: readonly string[] = Object.freeze([
       'authorization',
       'proxy-authorization',
       'cookie',
+      // personal details a user gives: the nickname and the prize winner's contact
+      'user_nm',
+      'phone_no',
+      'post_cd',
+      'address',
+      'addr_dtl',
       // the configuration record's members that hold keys
       'API_KEY',
       'PUBLIC_API_KEY',

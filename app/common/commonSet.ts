@@ -26,6 +26,15 @@ export {
   shellHooks,
 } from './shell/hooks.ts';
 export { CONFIG } from './config/pageConfig.ts';
+export { TNet } from './net/TNet.ts';
+export type { GatewayRequest } from './net/gateway.ts';
+export type { PublicWebRequest } from './net/publicWeb.ts';
+export type { QueryValue } from './net/query.ts';
+export type { UploadOptions } from './net/upload.ts';
+export type { DownloadOptions } from './net/download.ts';
+export { TPush } from './push/TPush.ts';
+export { userAddEvent, setOneTapReportButton } from './user/userJoin.ts';
+export { userResetAuth } from './user/userResetAuth.ts';
 export * from './util/index.ts';
 export * from './locale/index.ts';
 export * from './ui/index.ts';

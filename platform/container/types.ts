@@ -149,14 +149,88 @@ export interface ServerRequest {
   path: string;
   body?: JsonValue;
   headers?: Record<string, string>;
+  /** Milliseconds this request waits instead of the entry's time-out. */
+  timeout?: number;
 }
 
 export type ServerResult =
   { ok: true; status: number; body: JsonValue } | { ok: false; code: string; message: string };
 
+/** A file part of an upload: the form field and file name, and where the container keeps the file. */
+export interface UploadPart {
+  name: string;
+  localpath: string;
+  type: string;
+}
+
+export interface UploadRequest {
+  /** An absolute address: uploads go past the server entries. */
+  url: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  files: UploadPart[];
+  timeout: number;
+}
+
+/** How an upload ended: the HTTP status (-1 when no answer came) and the body as text. */
+export interface UploadResult {
+  status: number;
+  body: string;
+}
+
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: JsonValue;
+}
+
+/** How a download ended: the HTTP status (-1 when no answer came), its headers and the file's local path. */
+export interface DownloadResult {
+  status: number;
+  header: Record<string, string>;
+  localPath: string;
+}
+
 export interface ServerHttp {
   /** POST with a JSON body to the entry's address plus the path, within the entry's time-out. */
   send(request: ServerRequest, done: (result: ServerResult) => void): void;
+  /** Multipart POST of the fields and of the files the container keeps, without cookies. */
+  upload(
+    request: UploadRequest,
+    progress: (total: number, current: number) => void,
+    done: (result: UploadResult) => void,
+  ): void;
+  /** POST with a JSON body; the answer is kept as a file, over one of the same name. */
+  download(request: DownloadRequest, done: (result: DownloadResult) => void): void;
+}
+
+/** A file the container keeps under a local path; its bytes travel as Base64 text. */
+export interface StoredFile {
+  name: string;
+  type: string;
+  base64: string;
+}
+
+/** The files of the app on this device (photos taken, downloads), by local path. */
+export interface FileStore {
+  read(localPath: string): StoredFile | undefined;
+  write(localPath: string, file: StoredFile): void;
+}
+
+/** What the push plug-in answers; the client id and name are the push service's own. */
+export interface PushAnswer {
+  status: string;
+  clientId: string;
+  clientName: string;
+}
+
+/** The container's push plug-in: registration with the push service, reception and the badge. */
+export interface PushService {
+  register(cuid: string, name: string, done: (answer: PushAnswer) => void): void;
+  unregister(done: (answer: PushAnswer) => void): void;
+  /** Notification taps and arrivals reach the pages from now on. */
+  enableReception(done?: () => void): void;
+  resetBadge(done?: () => void): void;
 }
 
 export type ToastDuration = 'SHORT' | 'LONG';
@@ -272,4 +346,6 @@ export interface PageContainer {
   logs: Logs;
   native: NativeChannel;
   entries: EntryRegistry;
+  files: FileStore;
+  push: PushService;
 }

@@ -13,10 +13,14 @@ import type {
   LocalDatabase,
   Media,
   PageContainer,
+  PushAnswer,
+  PushService,
   ServerTable,
   ToastDuration,
 } from '../types.ts';
 import type { ContainerConfig } from './containerConfig.ts';
+import { createFileStore } from './fileStore.ts';
+import { downloadFile, uploadFiles } from './fileTransfer.ts';
 import {
   clearAll,
   memoryBackend,
@@ -75,6 +79,14 @@ const noMedia: Media = {
     done('FAIL', { message: 'This device has no camera or media library' }, options),
 };
 
+const noPushAnswer = (): PushAnswer => ({ status: 'FAIL', clientId: '', clientName: '' });
+const noPush: PushService = {
+  register: (_cuid, _name, done) => done(noPushAnswer()),
+  unregister: (done) => done(noPushAnswer()),
+  enableReception: (done) => done?.(),
+  resetBadge: (done) => done?.(),
+};
+
 function failed(message: string): DatabaseResult {
   return { status: 'FAIL', message, row_count: 0, row_list: [] };
 }
@@ -98,9 +110,12 @@ export class ContainerRuntime {
   readonly redactor: Redactor;
   /** The language of the container's own texts: the configuration's, or the device's when it says "system". */
   readonly language: string;
+  /** The app's files on this profile: photos taken, downloads. */
+  readonly files = createFileStore();
   private readonly sessionStorage = memoryBackend();
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
+  private push: PushService = noPush;
   private running = false;
   private paused = false;
 
@@ -147,6 +162,7 @@ export class ContainerRuntime {
 
   clearAppData(): void {
     clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
+    this.files.clear();
   }
 
   setDatabase(database: LocalDatabase): void {
@@ -155,6 +171,10 @@ export class ContainerRuntime {
 
   setMedia(media: Media): void {
     this.media = media;
+  }
+
+  setPush(push: PushService): void {
+    this.push = push;
   }
 
   start(): void {
@@ -293,6 +313,9 @@ export class ContainerRuntime {
             request,
             whileAlive(done),
           ),
+        upload: (request, progress, done) =>
+          uploadFiles(this.transfers(), request, whileAlive(progress), whileAlive(done)),
+        download: (request, done) => downloadFile(this.transfers(), request, whileAlive(done)),
       },
       dialogs: {
         toast: (message, duration) => this.options.ui.toast(message, duration),
@@ -331,7 +354,21 @@ export class ContainerRuntime {
           return name;
         },
       },
+      files: {
+        read: (localPath) => this.files.read(localPath),
+        write: (path, file) => this.files.write(path, file),
+      },
+      push: {
+        register: (cuid, name, done) => this.push.register(cuid, name, whileAlive(done)),
+        unregister: (done) => this.push.unregister(whileAlive(done)),
+        enableReception: (done) => this.push.enableReception(done && whileAlive(done)),
+        resetBadge: (done) => this.push.resetBadge(done && whileAlive(done)),
+      },
     };
+  }
+
+  private transfers() {
+    return { files: this.files, ...(this.options.fetch ? { fetch: this.options.fetch } : {}) };
   }
 
   private describeDevice(profile: DeviceProfile): DeviceInfo {

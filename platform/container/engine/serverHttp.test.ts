@@ -15,7 +15,7 @@ const servers: ServerTable = {
 
 function send(
   fetchImpl: typeof fetch,
-  options: { token?: string; timeout?: number; server?: string } = {},
+  options: { token?: string; timeout?: number; requestTimeout?: number; server?: string } = {},
 ): Promise<ServerResult> {
   return new Promise((resolve) =>
     sendToServer(
@@ -26,7 +26,12 @@ function send(
         timeoutOverride: () => options.timeout,
         fetch: fetchImpl,
       },
-      { server: options.server ?? 'GW_PRO_SER', path: 'mobile/api/user/join', body: { device_id: 'D1' } },
+      {
+        server: options.server ?? 'GW_PRO_SER',
+        path: 'mobile/api/user/join',
+        body: { device_id: 'D1' },
+        ...(options.requestTimeout ? { timeout: options.requestTimeout } : {}),
+      },
       resolve,
     ),
   );
@@ -58,17 +63,18 @@ describe('server entry requests', () => {
     expect(result).toMatchObject({ ok: false, code });
   });
 
-  it('gives up after the entry time-out', async () => {
-    const never = vi.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
-    );
-    expect(await send(never as unknown as typeof fetch, { timeout: 20 })).toMatchObject({
-      ok: false,
-      code: '-3',
-    });
+  const never = vi.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      ),
+  ) as unknown as typeof fetch;
+
+  it.each([
+    ['the entry time-out, shortened', { timeout: 20 }, 'No answer within 20 ms'],
+    ["the request's own time-out", { requestTimeout: 30 }, 'No answer within 30 ms'],
+  ])('gives up after %s', async (_name, options, message) => {
+    expect(await send(never, options)).toEqual({ ok: false, code: '-3', message });
   });
 
   it('fails clearly for an entry the configuration does not have', async () => {

@@ -21,7 +21,7 @@ export function sendToServer(
     return;
   }
   const url = entry.address + request.path;
-  const timeout = options.timeoutOverride?.() ?? entry.timeout;
+  const timeout = options.timeoutOverride?.() ?? request.timeout ?? entry.timeout;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   const doFetch = options.fetch ?? fetch;

@@ -6,6 +6,7 @@ import type { NativeCommandRecord } from '../engine/native.ts';
 import type { PageEntry, PageRealm } from '../engine/pageEntry.ts';
 import { DEFAULT_PROFILE, type DeviceProfile } from '../engine/profiles.ts';
 import { ContainerRuntime, type LogChannel } from '../engine/runtime.ts';
+import { installContainerPlugins, type ContainerPlugin } from '../plugins/index.ts';
 import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
 
 /**
@@ -23,6 +24,8 @@ export interface MemoryDeviceOptions {
   fetch?: typeof fetch;
   /** The answer of the date picker. */
   pickDate?: () => DatePickerResult;
+  /** The container's plug-ins; all of them by default. */
+  plugins?: readonly ContainerPlugin[];
 }
 
 export interface MemoryDevice {
@@ -138,6 +141,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     },
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
+  installContainerPlugins(runtime, options.plugins);
   return Object.assign(device, {
     runtime,
     showing: () => {

@@ -248,10 +248,71 @@ export class DeviceDriver {
     fn: (api: ShellTestApi, arg: A) => R,
     arg?: A,
   ): Promise<Awaited<R>> {
+    return this.evaluateIn(file, 'shellTest', fn, arg);
+  }
+
+  /** Runs a function against the network test page's services (T_NET.html) inside that page's frame. */
+  async inNetPage<R, A = undefined>(
+    file: string,
+    fn: (api: NetTestApi, arg: A) => R,
+    arg?: A,
+  ): Promise<Awaited<R>> {
+    return this.evaluateIn(file, 'netTest', fn, arg);
+  }
+
+  private async evaluateIn<T, R, A>(
+    file: string,
+    global: string,
+    fn: (api: T, arg: A) => R,
+    arg: A | undefined,
+  ): Promise<Awaited<R>> {
     const frame = await this.frame(file);
-    const expression = `(${fn.toString()})(window.shellTest, ${JSON.stringify(arg ?? null)})`;
+    const expression = `(${fn.toString()})(window.${global}, ${JSON.stringify(arg ?? null)})`;
     return frame.evaluate<Awaited<R>>(expression);
   }
+
+  /** The panel's push section as a person reads it: each term with its value. */
+  async pushState(): Promise<Record<string, string>> {
+    const section = this.page.locator('[data-section="push"]');
+    const terms = await section.locator('dt').allTextContents();
+    const values = await section.locator('dd').allTextContents();
+    return Object.fromEntries(terms.map((term, i) => [term, values[i] ?? '']));
+  }
+
+  async setNextPushRegistrationFails(fails: boolean): Promise<void> {
+    await this.page.getByLabel('Make the next registration fail').setChecked(fails);
+  }
+
+  async nextPushRegistrationFails(): Promise<boolean> {
+    return this.page.getByLabel('Make the next registration fail').isChecked();
+  }
+
+  /** Loads the device page again, as after closing the browser tab: the device keeps its data. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
+  }
+}
+
+/** What the network test page exposes (tests/e2e/pages/netPage.ts); each call answers its number. */
+export interface NetTestApi {
+  file: string;
+  outcomes(): Array<{ call: number; kind: string; value?: unknown }>;
+  PGV: { userInfo?: unknown };
+  TData: ShellTestApi['TData'];
+  httpSend(
+    path: string,
+    sendData?: Record<string, unknown>,
+    options?: { indicatorYn?: string; nodata?: boolean; error?: boolean },
+  ): number;
+  csHttpSend(
+    path: string,
+    sendData?: Record<string, unknown>,
+    options?: { indicatorYn?: string; error?: boolean },
+  ): number;
+  userAddEvent(): number;
+  registerPush(): number;
+  unregisterPush(): number;
 }
 
 export type PopupKind = 'alert' | 'confirm';
