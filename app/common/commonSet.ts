@@ -28,3 +28,4 @@ export {
 export { CONFIG } from './config/pageConfig.ts';
 export * from './util/index.ts';
 export * from './locale/index.ts';
+export * from './native/index.ts';
