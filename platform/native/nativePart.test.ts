@@ -103,11 +103,15 @@ describe('answer policies', () => {
     const { router, got, send } = echoing();
     router.setPolicy('exQXEcho', { kind: 'withhold' });
     router.setPolicy('exQXOther', { kind: 'withhold' });
+    const heldWhenSeen: number[] = [];
+    router.watch(() => heldWhenSeen.push(router.heldAnswers().length));
     expect(send()).toBeUndefined();
     send('exQXOther');
     vi.advanceTimersByTime(60_000);
     expect(got).toEqual([]);
     expect(router.heldAnswers().map((h) => h.record.command)).toEqual(['exQXEcho', 'exQXOther']);
+    // those watching see a held answer among the held ones
+    expect(heldWhenSeen.slice(0, 1)).toEqual([1]);
     // the withheld return value is noted, not given
     expect(router.record[0]?.answers.find((a) => a.kind === 'return')).toMatchObject({
       value: 'now',

@@ -137,10 +137,11 @@ export class NativeRouter {
     const policy = this.policy(record.command);
     const state = policy.kind === 'normal' ? 'sent' : policy.kind === 'delay' ? 'delayed' : 'held';
     const answer: EntryAnswer = { kind: 'entry', at: Date.now(), entry, args: cloneJson(args), state };
+    // held before it is noted, so that those watching see it among the held answers
+    if (policy.kind === 'withhold') this.held.push({ page, record, answer });
     this.note(record, answer);
     if (policy.kind === 'normal') this.deliver(page, entry, args);
     else if (policy.kind === 'delay') setTimeout(() => this.sendEntry(page, record, answer), policy.ms);
-    else this.held.push({ page, record, answer });
   }
 
   private sendEntry(page: PageEntry, record: NativeCommandRecord, answer: EntryAnswer): void {

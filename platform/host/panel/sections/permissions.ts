@@ -51,7 +51,7 @@ export const permissionsSection: PanelSection = {
       body.replaceChildren(
         element('div', { class: 'stack-form', role: 'group', 'aria-label': 'Grant states' }, ...fields),
         element('p', { class: 'hint', text: 'A reset denies every permission, as on a fresh install.' }),
-        reset,
+        element('div', { class: 'button-row' }, reset),
       );
     };
     context.events.on('native', ({ area }) => {

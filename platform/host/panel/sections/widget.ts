@@ -42,7 +42,7 @@ export const widgetSection: PanelSection = {
         class: 'hint',
         text: 'Opening from the widget leaves go_favorite and the saved area code (widgetLocCd) in the app’s storage.',
       }),
-      open,
+      element('div', { class: 'button-row' }, open),
     );
     render();
   },
