@@ -64,6 +64,9 @@ describe('the location reporting service', () => {
     expect(phone.device.runtime.isRunning).toBe(false);
     await vi.advanceTimersByTimeAsync(HOUR);
     expect(phone.posts.map((p) => p.url)).toEqual(['http://gateway.test/mobile/api/user/location']);
+    phone.device.runtime.restart();
+    vi.advanceTimersByTime(1);
+    expect(send(phone, 'exQXIsGeofencingServiceRunning')).toBe('true');
 
     // the device page loaded again: the same profile's service resumes its period
     phone.native.dispose();
