@@ -38,3 +38,4 @@ export { userResetAuth } from './user/userResetAuth.ts';
 export * from './util/index.ts';
 export * from './locale/index.ts';
 export * from './ui/index.ts';
+export * from './native/index.ts';

@@ -1,10 +1,15 @@
-import type { NativeCommandRecord } from '../container/engine/native.ts';
+import type { NativeAnswer, NativeCommandRecord } from '../container/engine/native.ts';
 import type { LogChannel } from '../container/engine/runtime.ts';
 import type { ToastDuration } from '../container/types.ts';
+import type { NativeArea } from '../native/nativePart.ts';
 
 export interface HostEventMap {
   log: { channel: LogChannel; line: string; at: number };
   command: NativeCommandRecord;
+  /** An answer of a command, given or sent on later (the record is the one the command event carried). */
+  answer: { record: NativeCommandRecord; answer: NativeAnswer };
+  /** The native part's state of one concern changed. */
+  native: { area: NativeArea };
   browser: { url: string; encoding: string; at: number };
   toast: { message: string; duration: ToastDuration };
   stack: undefined;

@@ -5,7 +5,7 @@ import type { DeviceProfile } from '../container/engine/profiles.ts';
 import type { ResolvedPage } from '../container/engine/pageStack.ts';
 import { ContainerRuntime } from '../container/engine/runtime.ts';
 import { installContainerPlugins } from '../container/plugins/index.ts';
-import { installNativePart } from '../native/nativePart.ts';
+import { installNativePart, nativePartOf } from '../native/nativePart.ts';
 import { readHostOptions } from './boot/hostOptions.ts';
 import { pageFolders, pageLocator, pageResolver } from './boot/pageResolver.ts';
 import { currentProfile, saveProfile } from './boot/profileStore.ts';
@@ -15,6 +15,7 @@ import { renderPanel } from './panel/panel.ts';
 import type { HostContext } from './panel/section.ts';
 import { PANEL_SECTIONS } from './panel/sections/index.ts';
 import { createDatePicker } from './phone/datePicker.ts';
+import { createPermissionDialog } from './phone/permissionDialog.ts';
 import { buildPhone } from './phone/phone.ts';
 import { createToastLayer } from './phone/toasts.ts';
 
@@ -43,7 +44,7 @@ let runtime: ContainerRuntime | undefined;
 
 const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
   back: () => {
-    if (!datePicker.dismiss()) runtime?.pressBack();
+    if (!datePicker.dismiss() && !permissionDialog.dismiss()) runtime?.pressBack();
   },
   pause: () => runtime?.pause(),
   resume: () => runtime?.resume(),
@@ -51,6 +52,7 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 });
 const showToast = createToastLayer(phone.toasts);
 const datePicker = createDatePicker(phone.dialogs);
+const permissionDialog = createPermissionDialog(phone.dialogs);
 // Set when the device starts, so a bad page-folder option shows on the phone's error screen.
 let locatePage: (path: string) => Promise<PageLookup>;
 let resolvePage: (url: string) => ResolvedPage;
@@ -82,6 +84,8 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
         events.emit('run', { running: true });
       },
       runEnded: () => {
+        // a system dialog does not outlive the app that asked
+        permissionDialog.dismiss();
         phone.showClosed(true);
         events.emit('run', { running: false });
       },
@@ -94,7 +98,21 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
   realm.containerFor = (entry) => next.pageContainer(entry);
   realm.webStorageFor = () => next.webStorage();
   installContainerPlugins(next);
-  installNativePart(next);
+  next.native.watch((record, answer) => events.emit('answer', { record, answer }));
+  const native = installNativePart(next, {
+    settings: files.settings,
+    askPermissions: (prompt) => permissionDialog.ask(prompt),
+    openAppSettings: () => showToast('App settings opened', 'SHORT'),
+    openApp: () => {
+      if (!next.isRunning) next.start();
+      else if (next.isPaused) {
+        // the phone's keys show the app in front again
+        phone.showClosed(false);
+        next.resume();
+      }
+    },
+  });
+  native.onChange((area) => events.emit('native', { area }));
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
   phone.setLanguage(next.device.language);
   return next;
@@ -133,6 +151,7 @@ function startDevice(files: RuntimeFiles): void {
     profile: () => profile,
     applyProfile: (next) => {
       runtime?.exit();
+      if (runtime) nativePartOf(runtime)?.dispose();
       saveProfile(backend, next);
       profile = next;
       runtime = createRuntime(files, profile);
@@ -141,6 +160,7 @@ function startDevice(files: RuntimeFiles): void {
     clearAppData: () => {
       runtime?.exit();
       runtime?.clearAppData();
+      if (runtime) nativePartOf(runtime)?.refresh();
       runtime?.start();
     },
     sandboxUrl: (path) => new URL(path, root).href,

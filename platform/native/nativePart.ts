@@ -1,15 +1,85 @@
 import type { NativeCommandHandler } from '../container/engine/native.ts';
 import type { ContainerRuntime } from '../container/engine/runtime.ts';
 import { exitCommands } from './commands/exit.ts';
+import { httpGetCommands } from './commands/httpGet.ts';
+import { locationCommands } from './commands/location.ts';
+import { permissionCommands } from './commands/permissions.ts';
+import { widgetCommands } from './commands/widget.ts';
+import type { NativeHost } from './host.ts';
+import { LocationService } from './location/service.ts';
+import { PermissionGrants } from './permissions/grants.ts';
+import { Widget } from './widget/widget.ts';
+
+/** The concerns of the native part whose state the device page shows. */
+export type NativeArea = 'permissions' | 'location' | 'widget';
+
+/** What the command groups work on. */
+export interface NativeServices {
+  runtime: ContainerRuntime;
+  host: NativeHost;
+  permissions: PermissionGrants;
+  location: LocationService;
+  widget: Widget;
+}
 
 /** A group of native commands; each concern of the native part adds its own group. */
-export type NativeCommandGroup = (runtime: ContainerRuntime) => Record<string, NativeCommandHandler>;
+export type NativeCommandGroup = (native: NativeServices) => Record<string, NativeCommandHandler>;
 
-const GROUPS: NativeCommandGroup[] = [exitCommands];
+const GROUPS: NativeCommandGroup[] = [
+  exitCommands,
+  permissionCommands,
+  locationCommands,
+  widgetCommands,
+  httpGetCommands,
+];
+
+export interface NativePart extends NativeServices {
+  onChange(listener: (area: NativeArea) => void): () => void;
+  /** The app's data was cleared under the native part: its services follow what is left. */
+  refresh(): void;
+  /** The device leaves this profile: its timers stop (its state stays with the profile). */
+  dispose(): void;
+}
+
+const parts = new WeakMap<ContainerRuntime, NativePart>();
+
+/** The native part installed on a device run, for the device page's panel. */
+export function nativePartOf(runtime: ContainerRuntime): NativePart | undefined {
+  return parts.get(runtime);
+}
 
 /** Installs the app's native part on a device run. */
-export function installNativePart(runtime: ContainerRuntime, groups: NativeCommandGroup[] = GROUPS): void {
+export function installNativePart(
+  runtime: ContainerRuntime,
+  host: NativeHost,
+  groups: NativeCommandGroup[] = GROUPS,
+): NativePart {
+  const listeners = new Set<(area: NativeArea) => void>();
+  const changed = (area: NativeArea) => () => {
+    for (const listener of listeners) listener(area);
+  };
+  const services: NativeServices = {
+    runtime,
+    host,
+    permissions: new PermissionGrants(runtime, host, changed('permissions')),
+    location: new LocationService(runtime, host, changed('location')),
+    widget: new Widget(runtime, host, changed('widget')),
+  };
   for (const group of groups) {
-    for (const [command, handler] of Object.entries(group(runtime))) runtime.native.define(command, handler);
+    for (const [command, handler] of Object.entries(group(services))) runtime.native.define(command, handler);
   }
+  const part: NativePart = {
+    ...services,
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    refresh: () => {
+      services.location.sync();
+      for (const area of ['permissions', 'location', 'widget'] as const) changed(area)();
+    },
+    dispose: () => services.location.dispose(),
+  };
+  parts.set(runtime, part);
+  return part;
 }

@@ -52,4 +52,15 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
     steps: showPopup('confirm', { msg: '관심지역에서 삭제하시겠습니까?' }),
   },
+  {
+    name: 'permission-dialog',
+    description: "The system's permission dialog over a page that asked for the location",
+    viewport: { width: 1366, height: 1000 },
+    device: { pages: '/tests/e2e/pages/', start: 'T_NATIVE.html' },
+    steps: async (device) => {
+      await device.screen().getByRole('button', { name: 'Ask for the location' }).click();
+      await device.waitForPermissionDialog();
+    },
+    subject: 'phone',
+  },
 ];

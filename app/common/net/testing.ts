@@ -3,6 +3,7 @@ import { createMemoryDevice, type MemoryDevice } from '../../../platform/contain
 import type { DeviceProfile } from '../../../platform/container/engine/profiles.ts';
 import type { JsonRecord, JsonValue, PageContainer } from '../../../platform/container/types.ts';
 import { installNativePart } from '../../../platform/native/nativePart.ts';
+import { scriptedHost } from '../../../platform/native/testing.ts';
 import { fakeSettingsRecord } from '../config/testing.ts';
 import { registerPage } from '../shell/lifecycle.ts';
 import { setPopupPresenter, type PopupOptions } from '../shell/TPopup.ts';
@@ -90,7 +91,7 @@ export async function startNetWorld(options: NetWorldOptions = {}): Promise<NetW
     ...(options.profile ? { profile: options.profile } : {}),
     fetch: fetchImpl,
   });
-  installNativePart(device.runtime);
+  installNativePart(device.runtime, scriptedHost(device.runtime, { settings: fakeSettingsRecord() }));
   for (const [key, value] of Object.entries(options.storage ?? {})) device.runtime.storage.set(key, value);
   device.runtime.start();
   // the start page empties the global store of the run: what a test gives is there after it

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { devicePush } from '../../../platform/container/plugins/push.ts';
 import type { JsonRecord } from '../../../platform/container/types.ts';
-import { geofencingService } from '../native/geofencingServiceStub.ts';
+import { geofencingService } from '../native/geofencing.ts';
 import { startNetWorld } from '../net/testing.ts';
 import { PGV } from '../shell/PGV.ts';
 import { TPush } from './TPush.ts';

@@ -1,6 +1,6 @@
 import { container } from '../../../platform/container/index.ts';
 import type { JsonRecord, PushAnswer } from '../../../platform/container/index.ts';
-import { geofencingService } from '../native/geofencingServiceStub.ts';
+import { geofencingService } from '../native/geofencing.ts';
 import { isRecord } from '../net/envelope.ts';
 import { userIdOf } from '../net/identity.ts';
 import { PGV } from '../shell/PGV.ts';

@@ -3,7 +3,7 @@ import { findProfile } from '../../../platform/container/engine/profiles.ts';
 import { devicePush } from '../../../platform/container/plugins/push.ts';
 import type { JsonRecord } from '../../../platform/container/types.ts';
 import { REQUEST_API } from '../config/requestApi.ts';
-import { geofencingService } from '../native/geofencingServiceStub.ts';
+import { geofencingService } from '../native/geofencing.ts';
 import { GATEWAY_APOLOGY } from '../net/messages.ts';
 import {
   json,

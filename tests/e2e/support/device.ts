@@ -260,6 +260,15 @@ export class DeviceDriver {
     return this.evaluateIn(file, 'netTest', fn, arg);
   }
 
+  /** Runs a function against the native test page's (T_NATIVE.html) exposed commands in its frame. */
+  async inNativePage<R, A = undefined>(
+    file: string,
+    fn: (api: NativeTestApi, arg: A) => R,
+    arg?: A,
+  ): Promise<Awaited<R>> {
+    return this.evaluateIn(file, 'nativeTest', fn, arg);
+  }
+
   private async evaluateIn<T, R, A>(
     file: string,
     global: string,
@@ -292,6 +301,91 @@ export class DeviceDriver {
     await this.page.reload();
     await this.page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
   }
+
+  /** A section of the panel, by its id ("permissions", "location", "widget", "commands", …). */
+  section(id: string): Locator {
+    return this.page.locator(`[data-section="${id}"]`);
+  }
+
+  /** Sets a permission's grant state in the panel, as in the system's settings. */
+  async setPermission(name: string, state: GrantStateChoice): Promise<void> {
+    await this.section('permissions').getByLabel(permissionLabel(name), { exact: true }).selectOption(state);
+  }
+
+  /** The grant state the panel shows for a permission. */
+  async permissionState(name: string): Promise<string> {
+    return this.section('permissions').getByLabel(permissionLabel(name), { exact: true }).inputValue();
+  }
+
+  async resetPermissions(): Promise<void> {
+    await this.section('permissions').getByRole('button', { name: 'Reset permissions' }).click();
+  }
+
+  /** The system's permission dialog over the phone's screen. */
+  permissionDialog(): Locator {
+    return this.page.locator('dialog.permission-dialog');
+  }
+
+  async permissionDialogShown(): Promise<boolean> {
+    return this.permissionDialog().isVisible();
+  }
+
+  /** Waits for the permission dialog and answers what it lists. */
+  async waitForPermissionDialog(): Promise<string[]> {
+    await this.permissionDialog().waitFor({ state: 'visible', timeout: 10_000 });
+    return this.permissionDialog().locator('li').allTextContents();
+  }
+
+  /** Answers the permission dialog: allow, deny, or deny and don't ask again. */
+  async answerPermissionDialog(choice: 'allow' | 'deny' | 'dont-ask'): Promise<void> {
+    const dialog = this.permissionDialog();
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    await dialog.locator(`button[data-choice="${choice}"]`).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  /** The location service's lines in the panel: running, position, last report, token. */
+  async locationServiceState(): Promise<string[]> {
+    return this.section('location')
+      .getByRole('list', { name: 'Location service state' })
+      .locator('li')
+      .allTextContents();
+  }
+
+  /** Makes the location service post at once instead of at the end of its period. */
+  async reportLocationNow(): Promise<void> {
+    await this.section('location').getByRole('button', { name: 'Report now' }).click();
+  }
+
+  async stopLocationService(): Promise<void> {
+    await this.section('location').getByRole('button', { name: 'Stop the service' }).click();
+  }
+
+  /** The widget's lines in the panel: saved area code, reloads, favourites. */
+  async widgetState(): Promise<string[]> {
+    return this.section('widget').getByRole('list', { name: 'Widget state' }).locator('li').allTextContents();
+  }
+
+  /** Taps the home-screen widget: the app opens (or comes to the front) from it. */
+  async openFromWidget(): Promise<void> {
+    await this.section('widget').getByRole('button', { name: 'Open the app from the widget' }).click();
+  }
+
+  /** How the native part answers a command from now on: normally, late, or not until released. */
+  async setNativePolicy(command: string, policy: 'normal' | 'withhold' | { delay: number }): Promise<void> {
+    const form = this.page.getByRole('form', { name: 'Answer control' });
+    await form.getByLabel('Command').fill(command);
+    await form
+      .getByLabel('Answers', { exact: true })
+      .selectOption(typeof policy === 'string' ? policy : 'delay');
+    if (typeof policy !== 'string') await form.getByLabel('Delay (ms)').fill(String(policy.delay));
+    await form.getByRole('button', { name: 'Set answer policy' }).click();
+  }
+
+  /** Sends every held answer on to its page. */
+  async releaseHeldAnswers(): Promise<void> {
+    await this.section('commands').getByRole('button', { name: 'Release held answers' }).click();
+  }
 }
 
 /** What the network test page exposes (tests/e2e/pages/netPage.ts); each call answers its number. */
@@ -320,6 +414,30 @@ export interface PopupTexts {
   title?: string;
   msg?: string;
   bntArray?: string[];
+}
+
+export type GrantStateChoice = 'granted' | 'denied' | 'dont-ask';
+
+/** The name the panel shows a permission by. */
+function permissionLabel(name: string): string {
+  return name.replace(/^android\.permission\./, '');
+}
+
+/** What the native test page exposes (tests/e2e/pages/nativePage.ts). */
+export interface NativeTestApi {
+  answers: string[];
+  permissionType: Record<
+    'P_CAMERA' | 'P_LOCATION_FINE' | 'P_LOCATION_COARSE' | 'P_PHONE' | 'P_STORAGE_READ' | 'P_STORAGE_WRITE',
+    string
+  >;
+  check(list: string[] | null, pRegiCall?: string): void;
+  request(list: string[] | null): void;
+  httpGet(url: string): Promise<unknown[]>;
+  startLocationService(params: string): void;
+  isLocationServiceRunning(): string | undefined;
+  saveAreaCode(code: string): void;
+  TData: ShellTestApi['TData'];
+  TSys: { exit(): void };
 }
 
 /** What the shell test page exposes (tests/e2e/pages/shellPage.ts). */

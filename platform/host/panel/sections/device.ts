@@ -1,6 +1,7 @@
 import { BUILT_IN_PROFILES, findProfile, type DeviceProfile } from '../../../container/engine/profiles.ts';
 import type { OsName } from '../../../container/types.ts';
 import { element, type PanelSection } from '../section.ts';
+import { labelled, select } from './fields.ts';
 
 const LANGUAGES = ['ko-KR', 'en-US', 'en-GB', 'ja-JP', 'zh-CN'];
 const OS_CHOICES: Array<[OsName, string]> = [
@@ -8,17 +9,6 @@ const OS_CHOICES: Array<[OsName, string]> = [
   ['ios', 'iOS'],
   ['pc', 'pc'],
 ];
-
-function labelled(label: string, control: HTMLElement): HTMLLabelElement {
-  return element('label', { class: 'field' }, element('span', { text: label }), control);
-}
-
-function select(name: string, choices: Array<[string, string]>, value: string): HTMLSelectElement {
-  const node = element('select', { name });
-  for (const [v, text] of choices) node.append(element('option', { value: v, text }));
-  node.value = value;
-  return node;
-}
 
 /** Which phone this is: profile, platform, system version, language; clearing the app's data. */
 export const deviceSection: PanelSection = {

@@ -1,12 +1,18 @@
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
 import { deviceSection } from './device.ts';
+import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
+import { permissionsSection } from './permissions.ts';
+import { widgetSection } from './widget.ts';
 
 /** The panel's sections in order; each concern adds its own module and one line here. */
 export const PANEL_SECTIONS: readonly PanelSection[] = [
   deviceSection,
+  permissionsSection,
+  locationSection,
+  widgetSection,
   stackSection,
   networkSection,
   pushSection,

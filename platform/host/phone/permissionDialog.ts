@@ -1,0 +1,112 @@
+import type { PermissionChoice, PermissionPrompt } from '../../native/host.ts';
+import type { PermissionGroup } from '../../native/permissions/manifest.ts';
+
+interface DialogTexts {
+  title: string;
+  groups: Record<Exclude<PermissionGroup, 'other'>, string>;
+  choices: Record<PermissionChoice, string>;
+}
+
+const KOREAN: DialogTexts = {
+  title: '님브라 하늘벨에서 다음 권한을 사용하도록 허용하시겠습니까?',
+  groups: {
+    location: '위치',
+    phone: '전화',
+    camera: '카메라',
+    storage: '저장공간',
+    photos: '사진 및 동영상',
+    audio: '음악 및 오디오',
+  },
+  choices: { allow: '허용', deny: '허용 안함', 'dont-ask': '허용 안함(다시 묻지 않음)' },
+};
+
+const ENGLISH: DialogTexts = {
+  title: 'Allow Nimbra Skybell to use these permissions?',
+  groups: {
+    location: 'Location',
+    phone: 'Phone',
+    camera: 'Camera',
+    storage: 'Files and media',
+    photos: 'Photos and videos',
+    audio: 'Music and audio',
+  },
+  choices: { allow: 'Allow', deny: "Don't allow", 'dont-ask': "Don't allow and don't ask again" },
+};
+
+function dialogTexts(language: string): DialogTexts {
+  return /^ko(?:[-_]|$)/i.test(language) ? KOREAN : ENGLISH;
+}
+
+/** What the dialog lists: one line per group, a permission outside the known groups by its name. */
+function lines(prompt: PermissionPrompt, texts: DialogTexts): string[] {
+  const shown = prompt.permissions.map(({ name, group }) => (group === 'other' ? name : texts.groups[group]));
+  return [...new Set(shown)];
+}
+
+const CHOICES: readonly PermissionChoice[] = ['allow', 'deny', 'dont-ask'];
+
+/** The system's permission dialog, inside the phone's screen as the date picker is. */
+export interface PermissionDialog {
+  ask(prompt: PermissionPrompt): Promise<PermissionChoice>;
+  /** The back key, or the app going away, refuses an open dialog; answers whether one was open. */
+  dismiss(): boolean;
+}
+
+export function createPermissionDialog(host: HTMLElement): PermissionDialog {
+  let refuseOpen: (() => void) | undefined;
+  const ask = (prompt: PermissionPrompt): Promise<PermissionChoice> =>
+    new Promise((resolve) => {
+      const texts = dialogTexts(prompt.language);
+      const backdrop = document.createElement('div');
+      backdrop.className = 'dialog-backdrop';
+      const dialog = document.createElement('dialog');
+      dialog.className = 'permission-dialog';
+      const title = document.createElement('h2');
+      title.id = 'permission-dialog-title';
+      title.textContent = texts.title;
+      dialog.setAttribute('aria-labelledby', title.id);
+      const list = document.createElement('ul');
+      for (const line of lines(prompt, texts)) {
+        const item = document.createElement('li');
+        item.textContent = line;
+        list.append(item);
+      }
+      const buttons = document.createElement('div');
+      buttons.className = 'permission-choices';
+      let settled = false;
+      const finish = (choice: PermissionChoice) => {
+        if (settled) return;
+        settled = true;
+        if (refuseOpen === refuse) refuseOpen = undefined;
+        dialog.close();
+        backdrop.remove();
+        resolve(choice);
+      };
+      for (const choice of CHOICES) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.dataset.choice = choice;
+        button.textContent = texts.choices[choice];
+        button.addEventListener('click', () => finish(choice));
+        buttons.append(button);
+      }
+      dialog.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') finish('deny');
+      });
+      dialog.append(title, list, buttons);
+      backdrop.append(dialog);
+      host.append(backdrop);
+      const refuse = () => finish('deny');
+      refuseOpen = refuse;
+      dialog.show();
+      buttons.querySelector('button')?.focus();
+    });
+  return {
+    ask,
+    dismiss: () => {
+      if (!refuseOpen) return false;
+      refuseOpen();
+      return true;
+    },
+  };
+}
