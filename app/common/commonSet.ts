@@ -26,5 +26,6 @@ export {
   shellHooks,
 } from './shell/hooks.ts';
 export { CONFIG } from './config/pageConfig.ts';
+export { exQXPermissionCheck, exQXPermissionRegi } from './native/permissionsStub.ts';
 export * from './util/index.ts';
 export * from './locale/index.ts';
