@@ -2,6 +2,7 @@ import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/suppor
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
+const APP_PAGES = '/app/pages/';
 const PHONE = { width: 1366, height: 1000 };
 
 /** Opens a layer popup on the test page and waits until it shows. */
@@ -10,6 +11,44 @@ function showPopup(kind: PopupKind, texts: PopupTexts): (device: DeviceDriver) =
     await device.inPage('T_A.html', (api, arg) => api.popups.open(arg.kind, arg.texts), { kind, texts });
     await device.popup().waitFor();
   };
+}
+
+/** Waits until the showing page has drawn its pictures, those of its style sheets included. */
+async function picturesDrawn(device: DeviceDriver): Promise<void> {
+  await device
+    .screen()
+    .locator('body')
+    .evaluate(async () => {
+      await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+      // a frame for the carousel to settle and the style sheets' pictures to paint
+      await new Promise((settled) => setTimeout(settled, 400));
+    });
+}
+
+/** The start page sends the user on at once: holding its logic unit keeps it on its artwork. */
+async function holdStartPage(device: DeviceDriver): Promise<void> {
+  await device.waitFor('SCR_PSH2000.html', 'ready');
+  await device.page.route('**/app/assets/SCR_PSH1000-*.js', () => {});
+  await device.pressRestart();
+  await device.screen().locator('.intro-picture').waitFor();
+  await picturesDrawn(device);
+  // away from the restart key, which would show as hovered
+  await device.page.mouse.move(0, 0);
+}
+
+async function tutorialAt(device: DeviceDriver, slide: number): Promise<void> {
+  await device.waitFor('SCR_PSH2000.html', 'ready');
+  const frame = await device.frame('SCR_PSH2000.html');
+  for (let shown = 2; shown <= slide; shown++) {
+    await device.swipe('left');
+    // the next swipe only once this slide has come to rest in the middle
+    await frame.waitForFunction((n) => {
+      const active = document.querySelector('.swiper-slide-active');
+      const index = [...document.querySelectorAll('.swiper-slide')].indexOf(active as Element);
+      return index === n - 1 && Math.abs(active?.getBoundingClientRect().left ?? 1) < 1;
+    }, shown);
+  }
+  await picturesDrawn(device);
 }
 
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
@@ -61,6 +100,38 @@ export const SCREENS: readonly Screen[] = [
       await device.screen().getByRole('button', { name: 'Ask for the location' }).click();
       await device.waitForPermissionDialog();
     },
+    subject: 'phone',
+  },
+  {
+    name: 'start-page',
+    description: 'The start page on its artwork',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, profile: 'ios17' },
+    steps: holdStartPage,
+    subject: 'phone',
+  },
+  {
+    name: 'tutorial',
+    description: 'The tutorial at its first slide',
+    viewport: PHONE,
+    device: { pages: APP_PAGES },
+    steps: (device) => tutorialAt(device, 1),
+    subject: 'phone',
+  },
+  {
+    name: 'tutorial-slide-4',
+    description: 'The tutorial at its fourth slide',
+    viewport: PHONE,
+    device: { pages: APP_PAGES },
+    steps: (device) => tutorialAt(device, 4),
+    subject: 'phone',
+  },
+  {
+    name: 'permission-guide',
+    description: 'The Android permission guide',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH1200.html' },
+    steps: picturesDrawn,
     subject: 'phone',
   },
 ];

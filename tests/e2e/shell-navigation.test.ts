@@ -94,7 +94,7 @@ describe('navigation rules in real frames', () => {
       api.TPage.html({ url: 'T_A.html', action: 'CLEAR_TOP', param: { n: 1 } }),
     );
     await device.waitFor('T_A.html', 'ready', 2);
-    expect(await device.stack()).toEqual(['T_B.html', 'T_A.html']);
+    expect(await device.stack()).toEqual(['T_A.html']);
     expect(await device.inPage('T_A.html', (api) => api.events)).toEqual(['ready {"n":1}']);
   });
 

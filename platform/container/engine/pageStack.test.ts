@@ -79,11 +79,13 @@ describe('page stack', () => {
     expect(t.device.stackFiles()).toEqual(['A.html']);
   });
 
-  it('opens the page anew with CLEAR_TOP when it is not stacked', () => {
-    const t = startWith(['A.html', 'B.html']);
-    t.open('A.html', 'B.html', { action: 'CLEAR_TOP', param: { y: 'Y' } });
-    expect(t.events.at(-1)).toBe('B.html:ready {"y":"Y"}');
-    expect(t.device.stackFiles()).toEqual(['A.html', 'B.html']);
+  it('opens a page that is not stacked with CLEAR_TOP as the only page', () => {
+    const t = startWith(['A.html', 'B.html', 'C.html']);
+    t.open('A.html', 'B.html');
+    t.events.length = 0;
+    t.open('B.html', 'C.html', { action: 'CLEAR_TOP', param: { y: 'Y' } });
+    expect(t.events).toEqual(['B.html:destroy', 'A.html:destroy', 'C.html:ready {"y":"Y"}']);
+    expect(t.device.stackFiles()).toEqual(['C.html']);
   });
 
   it('drops a NO_HISTORY page as soon as another page opens over it', () => {

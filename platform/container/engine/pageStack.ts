@@ -71,6 +71,8 @@ export class PageStack {
           this.clearTo(index, options.param ?? {});
           return;
         }
+        // Not stacked: it opens as the only page, so the app's hand-overs leave nothing to go back to.
+        this.clearAll();
       }
       this.push(options.url, options.param ?? {}, options.action === 'NO_HISTORY');
     });
@@ -200,6 +202,13 @@ export class PageStack {
     target.params.replaceAll(params);
     target.view?.show();
     if (target.ready) this.fire(target, 'restore');
+  }
+
+  private clearAll(): void {
+    while (this.pages.length > 0) {
+      const page = this.pages.pop();
+      if (page) this.destroy(page);
+    }
   }
 
   private findLast(file: string): number {

@@ -189,6 +189,18 @@ export class DeviceDriver {
     return this.page.evaluate(() => (window as unknown as DeviceWindow).__device.runtime().isRunning);
   }
 
+  /** Drags a finger across the middle of the phone's screen; "left" moves the finger to the left. */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    const box = await this.page.locator('iframe.page-frame.is-showing').boundingBox();
+    if (!box) throw new Error('No page is showing');
+    const from = { x: box.x + box.width * (direction === 'left' ? 0.8 : 0.2), y: box.y + box.height * 0.4 };
+    const to = box.x + box.width * (direction === 'left' ? 0.2 : 0.8);
+    await this.page.mouse.move(from.x, from.y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(to, from.y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   async pressBack(): Promise<void> {
     await this.page.getByRole('button', { name: 'Back', exact: true }).click();
   }

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { DeviceDriver } from './support/device.ts';
+import { useE2eWorld } from './support/fixture.ts';
+
+const world = useE2eWorld();
+/** The app's own pages, started from the configured start page. */
+const APP_PAGES = '/app/pages/';
+const EXIT_TOAST = '앱을 종료하시려면 한번 더 뒤로가기를 눌러주세요';
+
+async function skipTutorial(device: DeviceDriver): Promise<void> {
+  await device.screen().getByRole('button', { name: '건너뛰기' }).click();
+}
+
+describe('the first run', () => {
+  it('goes from the tutorial to home on iOS, and the next run goes straight home', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile: 'ios17' });
+    await device.waitFor('SCR_PSH2000.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2000.html']);
+
+    await skipTutorial(device);
+    // home is not built yet: the phone shows it as missing, but the request is what counts here
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+
+    await device.pressRestart();
+    await device.waitFor('SCR_PSH1000.html', 'ready', 2);
+    await device.waitFor('SCR_PSH2100.html', 'ready', 2);
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await device.count('SCR_PSH2000.html', 'ready')).toBe(1);
+  });
+
+  it('goes from the tutorial to the permission guide on Android; the guide counts as shown once it showed', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile: 'android14' });
+    await device.waitFor('SCR_PSH2000.html', 'ready');
+    await skipTutorial(device);
+    await device.waitFor('SCR_PSH1200.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH1200.html']);
+    const guide = device.screen();
+    expect(await guide.locator('h1').textContent()).toBe('필수적  접근권한 항목');
+    expect(await guide.locator('.permission-title').allTextContents()).toEqual([
+      '위치정보',
+      '전화',
+      '파일접근',
+      '카메라',
+    ]);
+
+    // closed on the guide without pressing "확인"
+    await device.pressRestart();
+    await device.waitFor('SCR_PSH1000.html', 'ready', 2);
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await device.count('SCR_PSH1200.html', 'ready')).toBe(1);
+    expect(await device.count('SCR_PSH2000.html', 'ready')).toBe(1);
+  });
+
+  it('never takes a global detail left in the store to the tutorial', async () => {
+    // the shell's test pages stand in for whatever left the value; their SCR_PSH2100 shows the store
+    const device = await world.openDevice({ start: 'T_A.html', profile: 'ios17' });
+    await device.waitFor('T_A.html', 'ready');
+    await device.inPage('T_A.html', (api) => {
+      api.TData.global('detail_url', '1204');
+      api.TPage.html({ url: 'SCR_PSH1000.html' });
+    });
+    await device.waitFor('SCR_PSH2000.html', 'ready');
+    await skipTutorial(device);
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await device.inPage('SCR_PSH2100.html', (api) => api.TData.global())).toEqual({});
+  });
+});
+
+describe('the tutorial', () => {
+  it('shows its slides with page dots and moves by swiping', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES });
+    await device.waitFor('SCR_PSH2000.html', 'ready');
+    const screen = device.screen();
+    expect(await screen.locator('.tutorial-slide').count()).toBe(13);
+    expect(await screen.locator('.swiper-pagination-bullet').count()).toBe(13);
+    expect(await screen.locator('.swiper-slide-active .slide-point').allTextContents()).toEqual([
+      '좌우밀기(스와이프)',
+    ]);
+
+    await device.swipe('left');
+    await screen.locator('.swiper-pagination-bullet:nth-child(2).swiper-pagination-bullet-active').waitFor();
+    expect(await screen.locator('.swiper-slide-active .slide-point').allTextContents()).toEqual([
+      '클릭하거나 상하밀기(스와이프)',
+    ]);
+    await expect(screen.getByRole('button', { name: '건너뛰기' }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the back key on an onboarding screen', () => {
+  it.each([
+    ['the tutorial', 'ios17', undefined, 'SCR_PSH2000.html'],
+    ['the permission guide', 'android14', 'SCR_PSH1200.html', 'SCR_PSH1200.html'],
+  ])('shows the exit toast on %s, the only page', async (_screen, profile, start, file) => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile, start });
+    await device.waitFor(file, 'ready');
+    await device.pressBack();
+    await device.page.locator('.toast', { hasText: EXIT_TOAST }).first().waitFor();
+    expect(await device.stack()).toEqual([file]);
+  });
+});
+
+describe('the permission guide off Android', () => {
+  it('opens home at once on "확인", since the check would never answer', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile: 'ios17', start: 'SCR_PSH1200.html' });
+    await device.waitFor('SCR_PSH1200.html', 'ready');
+    await device.screen().getByRole('button', { name: '확인' }).click();
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await device.commands()).toEqual([]);
+  });
+});
