@@ -52,4 +52,11 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
     steps: showPopup('confirm', { msg: '관심지역에서 삭제하시겠습니까?' }),
   },
+  {
+    name: 'weather-icons',
+    description: 'Every weather icon code with its picture on a light and a dark tile',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_ICONS.html' },
+    subject: 'phone',
+  },
 ];
