@@ -39,3 +39,6 @@ export * from './util/index.ts';
 export * from './locale/index.ts';
 export * from './ui/index.ts';
 export * from './native/index.ts';
+export * from './weather/index.ts';
+export { changeDongCode, replaceAt, type DongCode } from './area/remap.ts';
+export { keyboardHide, keyboardShow } from './shell/keyboard.ts';

@@ -134,4 +134,11 @@ export const SCREENS: readonly Screen[] = [
     steps: picturesDrawn,
     subject: 'phone',
   },
+  {
+    name: 'weather-icons',
+    description: 'Every weather icon code with its picture on a light and a dark tile',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_ICONS.html' },
+    subject: 'phone',
+  },
 ];
