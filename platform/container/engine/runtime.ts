@@ -101,6 +101,7 @@ export class ContainerRuntime {
   private readonly sessionStorage = memoryBackend();
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
+  private readonly clearHooks: Array<() => void> = [];
   private running = false;
   private paused = false;
 
@@ -145,12 +146,28 @@ export class ContainerRuntime {
     return { local: this.appData('localStorage'), session: this.sessionStorage };
   }
 
+  /** The device profile this runtime simulates; what the device keeps is kept per profile. */
+  get profileId(): string {
+    return this.options.profile.id;
+  }
+
   clearAppData(): void {
     clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
+    for (const hook of this.clearHooks) hook();
+  }
+
+  /** App data kept outside the key-value backend (the local databases) is wiped by its own hook. */
+  onClearAppData(hook: () => void): void {
+    this.clearHooks.push(hook);
   }
 
   setDatabase(database: LocalDatabase): void {
     this.database = database;
+  }
+
+  /** The device's local database as the app's native part reaches it (the pages get theirs per page). */
+  localDatabase(): LocalDatabase {
+    return this.database;
   }
 
   setMedia(media: Media): void {
