@@ -1,9 +1,10 @@
 import { container } from '../../../platform/container/index.ts';
 import type { DatabaseResult, JsonValue } from '../../../platform/container/index.ts';
+import { PUSH_MESSAGE_DB } from '../../../base/pushMessageTables.ts';
 import { TPopup } from './TPopup.ts';
 import { TTool } from './TTool.ts';
 
-export const DB_NAME = 'pushmessage.db';
+export const DB_NAME = PUSH_MESSAGE_DB;
 
 /** A failed result is shown as a toast and calls nothing; every result is logged. */
 function handle(result: DatabaseResult, next: () => void): void {

@@ -116,6 +116,7 @@ export class ContainerRuntime {
   private database: LocalDatabase = noDatabase;
   private media: Media = noMedia;
   private push: PushService = noPush;
+  private readonly clearHooks: Array<() => void> = [];
   private running = false;
   private paused = false;
 
@@ -160,13 +161,29 @@ export class ContainerRuntime {
     return { local: this.appData('localStorage'), session: this.sessionStorage };
   }
 
+  /** The device profile this runtime simulates; what the device keeps is kept per profile. */
+  get profileId(): string {
+    return this.options.profile.id;
+  }
+
   clearAppData(): void {
     clearAll(prefixed(this.options.backend, `sim.app.${this.options.profile.id}.`));
     this.files.clear();
+    for (const hook of this.clearHooks) hook();
+  }
+
+  /** App data kept outside the key-value backend (the local databases) is wiped by its own hook. */
+  onClearAppData(hook: () => void): void {
+    this.clearHooks.push(hook);
   }
 
   setDatabase(database: LocalDatabase): void {
     this.database = database;
+  }
+
+  /** The device's local database as the app's native part reaches it (the pages get theirs per page). */
+  localDatabase(): LocalDatabase {
+    return this.database;
   }
 
   setMedia(media: Media): void {

@@ -6,7 +6,11 @@ import type { NativeCommandRecord } from '../engine/native.ts';
 import type { PageEntry, PageRealm } from '../engine/pageEntry.ts';
 import { DEFAULT_PROFILE, type DeviceProfile } from '../engine/profiles.ts';
 import { ContainerRuntime, type LogChannel } from '../engine/runtime.ts';
-import { installContainerPlugins, type ContainerPlugin } from '../plugins/index.ts';
+import { CONTAINER_PLUGINS, installContainerPlugins, type ContainerPlugin } from '../plugins/index.ts';
+import { plainSqlEngine } from '../plugins/database/engine.ts';
+import { memoryDatabaseFiles, type DatabaseFiles } from '../plugins/database/files.ts';
+import { installLocalDatabase, localDatabasePlugin } from '../plugins/database/index.ts';
+import { createSqliteDatabase } from '../plugins/database/sqliteDatabase.ts';
 import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
 
 /**
@@ -21,6 +25,8 @@ export interface MemoryDeviceOptions {
   config?: Partial<ContainerConfig>;
   settings?: JsonRecord;
   backend?: KeyValueBackend;
+  /** Where the local databases are kept; pass the same files to a second device to restart with them. */
+  databaseFiles?: DatabaseFiles;
   fetch?: typeof fetch;
   /** The answer of the date picker. */
   pickDate?: () => DatePickerResult;
@@ -141,7 +147,15 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     },
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
-  installContainerPlugins(runtime, options.plugins);
+  // The in-memory device keeps its databases in memory, not in the browser's IndexedDB.
+  installContainerPlugins(
+    runtime,
+    options.plugins ?? CONTAINER_PLUGINS.filter((plugin) => plugin !== localDatabasePlugin),
+  );
+  installLocalDatabase(
+    runtime,
+    createSqliteDatabase(plainSqlEngine, options.databaseFiles ?? memoryDatabaseFiles()),
+  );
   return Object.assign(device, {
     runtime,
     showing: () => {

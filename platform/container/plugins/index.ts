@@ -1,5 +1,6 @@
 import type { ContainerRuntime } from '../engine/runtime.ts';
 import { pushPlugin } from './push.ts';
+import { localDatabasePlugin } from './database/index.ts';
 
 /**
  * A container plug-in (push, location, local database, media) installs itself on a device run.
@@ -7,7 +8,7 @@ import { pushPlugin } from './push.ts';
  */
 export type ContainerPlugin = (runtime: ContainerRuntime) => void;
 
-export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [pushPlugin];
+export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [pushPlugin, localDatabasePlugin];
 
 export function installContainerPlugins(
   runtime: ContainerRuntime,

@@ -1,11 +1,11 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../../../scripts/chromium.ts';
 
-export async function launchChromium(): Promise<Browser> {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH to a Chromium binary.');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: [
@@ -16,5 +16,14 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** A browser that keeps its profile (storage included) in the folder, for tests across its restarts. */
+export async function launchChromiumWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, launchOptions());
 }

@@ -254,6 +254,30 @@ export class DeviceDriver {
     );
   }
 
+  /** Clears the app's data from the panel, confirming, as a person does; the app starts again. */
+  async clearAppData(): Promise<void> {
+    this.page.once('dialog', (dialog) => void dialog.accept());
+    await this.page.getByRole('button', { name: "Clear the app's data" }).click();
+  }
+
+  /** Reloads the device page, as closing and opening its tab does, and waits until it has started. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
+  }
+
+  /** Addresses of everything the device page itself has fetched so far. */
+  async devicePageResources(): Promise<string[]> {
+    return this.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  }
+
+  /** Runs a function against the database test page's services (tests/e2e/pages/dbPage.ts). */
+  async inDbPage<R, A = undefined>(fn: (api: DbTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    const frame = await this.frame('T_DB.html');
+    const expression = `(${fn.toString()})(window.dbTest, ${JSON.stringify(arg ?? null)})`;
+    return frame.evaluate<Awaited<R>>(expression);
+  }
+
   /** Runs a function against the shell test page's exposed services inside that page's frame. */
   async inPage<R, A = undefined>(
     file: string,
@@ -306,12 +330,6 @@ export class DeviceDriver {
 
   async nextPushRegistrationFails(): Promise<boolean> {
     return this.page.getByLabel('Make the next registration fail').isChecked();
-  }
-
-  /** Loads the device page again, as after closing the browser tab: the device keeps its data. */
-  async reload(): Promise<void> {
-    await this.page.reload();
-    await this.page.evaluate(() => (window as unknown as DeviceWindow).__device.ready);
   }
 
   /** A section of the panel, by its id ("permissions", "location", "widget", "commands", …). */
@@ -419,6 +437,23 @@ export interface NetTestApi {
   userAddEvent(): number;
   registerPush(): number;
   unregisterPush(): number;
+}
+
+export interface DatabaseAnswer {
+  status: string;
+  message: string;
+  row_count: number;
+  row_list: Array<Record<string, unknown>>;
+}
+
+/** What the database test page exposes (tests/e2e/pages/dbPage.ts). */
+export interface DbTestApi {
+  /** A statement of the pushed-message queries by its builder's name; a failed one never settles. */
+  run(name: string, args: unknown[]): Promise<DatabaseAnswer>;
+  open(): Promise<string>;
+  close(): Promise<string>;
+  /** Stores messages of these numbers as the push receiver does; answers each status. */
+  receive(lang: 'ko' | 'en', seqnos: string[]): Promise<string[]>;
 }
 
 export type PopupKind = 'alert' | 'confirm';
