@@ -6,6 +6,12 @@ import type { NativeCommandRecord } from '../engine/native.ts';
 import type { PageEntry, PageRealm } from '../engine/pageEntry.ts';
 import { DEFAULT_PROFILE, type DeviceProfile } from '../engine/profiles.ts';
 import { ContainerRuntime, type LogChannel } from '../engine/runtime.ts';
+import {
+  locationPlugin,
+  positionBackend,
+  writePositionSetting,
+  type PositionSetting,
+} from '../plugins/location.ts';
 import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
 
 /**
@@ -23,6 +29,8 @@ export interface MemoryDeviceOptions {
   fetch?: typeof fetch;
   /** The answer of the date picker. */
   pickDate?: () => DatePickerResult;
+  /** What position requests get; the location plug-in's default position otherwise. */
+  position?: PositionSetting;
 }
 
 export interface MemoryDevice {
@@ -36,6 +44,8 @@ export interface MemoryDevice {
   showing(): PageContainer | undefined;
   /** File names of the stack, bottom first. */
   stackFiles(): string[];
+  /** Changes what the next position requests get, as the device page's position section does. */
+  setPosition(setting: PositionSetting): void;
 }
 
 /** Where the in-memory device's app resources live; unit tests answer fetches below it. */
@@ -90,7 +100,7 @@ export function testContainerConfig(overrides: Partial<ContainerConfig> = {}): C
 /** A whole simulated device in process: pages are functions, the stack and stores are the real ones. */
 export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
   const containers = new Map<PageEntry, PageContainer>();
-  const device: Omit<MemoryDevice, 'runtime' | 'showing' | 'stackFiles'> = {
+  const device: Omit<MemoryDevice, 'runtime' | 'showing' | 'stackFiles' | 'setPosition'> = {
     toasts: [],
     logs: [],
     commands: [],
@@ -138,8 +148,12 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     },
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
+  locationPlugin(runtime);
+  const setPosition = (setting: PositionSetting) => writePositionSetting(positionBackend(runtime), setting);
+  if (options.position) setPosition(options.position);
   return Object.assign(device, {
     runtime,
+    setPosition,
     showing: () => {
       const top = runtime.stack.top();
       return top ? containers.get(top) : undefined;

@@ -1,4 +1,5 @@
 import type { ContainerRuntime } from '../engine/runtime.ts';
+import { locationPlugin } from './location.ts';
 
 /**
  * A container plug-in (push, location, local database, media) installs itself on a device run.
@@ -6,7 +7,7 @@ import type { ContainerRuntime } from '../engine/runtime.ts';
  */
 export type ContainerPlugin = (runtime: ContainerRuntime) => void;
 
-export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [];
+export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [locationPlugin];
 
 export function installContainerPlugins(
   runtime: ContainerRuntime,

@@ -2,10 +2,12 @@ import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
 import { deviceSection } from './device.ts';
 import { networkSection } from './network.ts';
+import { positionSection } from './position.ts';
 
 /** The panel's sections in order; each concern adds its own module and one line here. */
 export const PANEL_SECTIONS: readonly PanelSection[] = [
   deviceSection,
+  positionSection,
   stackSection,
   networkSection,
   browserSection,
