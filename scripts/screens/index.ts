@@ -52,4 +52,12 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
     steps: showPopup('confirm', { msg: '관심지역에서 삭제하시겠습니까?' }),
   },
+  {
+    name: 'map-markers',
+    description: 'A map with report markers and their count overlays',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_MAP.html' },
+    subject: 'phone',
+    steps: (device) => device.waitForMap('T_MAP.html'),
+  },
 ];

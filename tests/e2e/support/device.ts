@@ -205,6 +205,22 @@ export class DeviceDriver {
     return (await this.page.locator('[data-section="position"] [role="status"]').textContent()) ?? '';
   }
 
+  /** Waits until the map on a page has drawn every tile in its view. */
+  async waitForMap(file: string): Promise<void> {
+    const frame = await this.frame(file);
+    await frame.waitForFunction(
+      () => {
+        const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')];
+        return (
+          tiles.length > 0 &&
+          tiles.every((t) => t.classList.contains('leaflet-tile-loaded') && t.naturalWidth > 0)
+        );
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+  }
+
   /** The panel's list of armed faults. */
   faultList() {
     return this.page.getByRole('list', { name: 'Armed faults' });
