@@ -16,7 +16,7 @@ import {
   type RouteScope,
   type RouteTable,
 } from './routes.ts';
-import type { ConfigOverrides } from './runtimeConfig.ts';
+import { loadSettings, type ConfigOverrides } from './runtimeConfig.ts';
 import { createStateStore, type StateStore } from './state.ts';
 import { lookupStatic, sendStaticFile } from './static.ts';
 import { SandboxHttpError, type GatewayBase, type RouteContext, type RouteResponse } from './types.ts';
@@ -429,7 +429,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       origins[name] = originUrl(listening.port);
     }
     Object.freeze(origins);
-    const api: SandboxApi = { routes, faults, state, origins, log };
+    const settings = () => loadSettings(origins, options.configOverrides);
+    const api: SandboxApi = { routes, faults, state, origins, settings, log };
     const ownApi: SandboxApi = { ...api, routes: { ...routes, add: (r) => routes.add(r, { own: true }) } };
     for (const install of [
       controlModule,

@@ -1,3 +1,5 @@
 /** The container as app code sees it: its typed interface and the container of the page. */
 export * from './types.ts';
 export { container, linkedContainer } from './access.ts';
+// The map SDK is no part of the container, but pages that show a map load it: its shape comes from here too.
+export * from '../map/types.ts';

@@ -280,6 +280,37 @@ export interface LocalDatabase {
   execute(name: string, sql: string, params: JsonValue[], done: (result: DatabaseResult) => void): void;
 }
 
+export interface LocationOptions {
+  /** Milliseconds the answer may take before the request fails; none: as long as it takes. */
+  timeout?: number;
+  /** How old, in milliseconds, a position already known may be and still answer; 0 or none: a new one. */
+  maximumAge?: number;
+}
+
+export interface LocationCoords {
+  /** Decimal degrees (WGS84). */
+  latitude: number;
+  longitude: number;
+  /** Metres. */
+  accuracy: number;
+}
+
+/**
+ * One answer to a position request: "SUCCESS" (the coordinates may be missing), "NS" where the
+ * device has no position service, or a failure: "TIMEOUT" when no position came in time, "FAIL"
+ * otherwise, each with or without a message.
+ */
+export type LocationResult =
+  | { status: 'SUCCESS'; coords?: LocationCoords; timestamp: number }
+  | { status: 'NS' }
+  | { status: 'FAIL' | 'TIMEOUT'; message?: string };
+
+/** The location plug-in: the device's current position. */
+export interface DeviceLocation {
+  /** Answers once. */
+  current(options: LocationOptions, done: (result: LocationResult) => void): void;
+}
+
 export type MediaKind = 'camera' | 'album' | 'info' | 'picker' | 'optimize' | 'crop';
 
 /** Camera and media library; the answer carries a status, the result and the options used. */
@@ -343,6 +374,7 @@ export interface PageContainer {
   security: Security;
   database: LocalDatabase;
   media: Media;
+  location: DeviceLocation;
   logs: Logs;
   native: NativeChannel;
   entries: EntryRegistry;

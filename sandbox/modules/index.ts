@@ -1,6 +1,17 @@
 import type { SandboxModule } from '../module.ts';
 import { gatewayModule } from './gateway/index.ts';
+import { mapServiceModule } from './mapService/index.ts';
+import { mapVendorModule } from './mapVendor/index.ts';
+import { placesModule } from './places.ts';
+import { portalModule } from './portal/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
-export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule, gatewayModule];
+export const SANDBOX_MODULES: readonly SandboxModule[] = [
+  resourceUpdateModule,
+  gatewayModule,
+  mapServiceModule,
+  mapVendorModule,
+  portalModule,
+  placesModule,
+];

@@ -141,4 +141,12 @@ export const SCREENS: readonly Screen[] = [
     device: { pages: '/tests/e2e/pages/', start: 'T_ICONS.html' },
     subject: 'phone',
   },
+  {
+    name: 'map-markers',
+    description: 'A map with report markers and their count overlays',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_MAP.html' },
+    subject: 'phone',
+    steps: (device) => device.waitForMap('T_MAP.html'),
+  },
 ];

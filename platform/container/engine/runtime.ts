@@ -7,6 +7,7 @@ import type {
   DatePickerResult,
   DatabaseResult,
   DeviceInfo,
+  DeviceLocation,
   JsonRecord,
   JsonValue,
   LifecycleEvent,
@@ -74,6 +75,9 @@ const noDatabase: LocalDatabase = {
   execute: (_n, _s, _p, done) => done(failed('This device has no local database')),
 };
 
+// A device without the plug-in has no position service.
+const noLocation: DeviceLocation = { current: (_options, done) => done({ status: 'NS' }) };
+
 const noMedia: Media = {
   request: (_kind, options, done) =>
     done('FAIL', { message: 'This device has no camera or media library' }, options),
@@ -117,6 +121,7 @@ export class ContainerRuntime {
   private media: Media = noMedia;
   private push: PushService = noPush;
   private readonly clearHooks: Array<() => void> = [];
+  private location: DeviceLocation = noLocation;
   private running = false;
   private paused = false;
 
@@ -156,6 +161,11 @@ export class ContainerRuntime {
     return prefixed(this.options.backend, `sim.app.${this.options.profile.id}.${namespace}.`);
   }
 
+  /** Data of the device itself on this profile (its position, for one); clearing the app's data keeps it. */
+  deviceData(namespace: string): KeyValueBackend {
+    return prefixed(this.options.backend, `sim.device.${this.options.profile.id}.${namespace}.`);
+  }
+
   /** The pages' own web storage: as a web view's, it belongs to the app on this profile. */
   webStorage(): WebStorageBackends {
     return { local: this.appData('localStorage'), session: this.sessionStorage };
@@ -192,6 +202,10 @@ export class ContainerRuntime {
 
   setPush(push: PushService): void {
     this.push = push;
+  }
+
+  setLocation(location: DeviceLocation): void {
+    this.location = location;
   }
 
   start(): void {
@@ -353,6 +367,9 @@ export class ContainerRuntime {
       },
       media: {
         request: (kind, options, done) => this.media.request(kind, options, whileAlive(done)),
+      },
+      location: {
+        current: (options, done) => this.location.current(options, whileAlive(done)),
       },
       logs: {
         page: (...parts) => this.log('page', ...parts),

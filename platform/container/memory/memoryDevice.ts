@@ -11,6 +11,7 @@ import { plainSqlEngine } from '../plugins/database/engine.ts';
 import { memoryDatabaseFiles, type DatabaseFiles } from '../plugins/database/files.ts';
 import { installLocalDatabase, localDatabasePlugin } from '../plugins/database/index.ts';
 import { createSqliteDatabase } from '../plugins/database/sqliteDatabase.ts';
+import { positionBackend, writePositionSetting, type PositionSetting } from '../plugins/location.ts';
 import type { DatePickerResult, JsonRecord, PageContainer, ServerEntry, ToastDuration } from '../types.ts';
 
 /**
@@ -32,6 +33,8 @@ export interface MemoryDeviceOptions {
   pickDate?: () => DatePickerResult;
   /** The container's plug-ins; all of them by default. */
   plugins?: readonly ContainerPlugin[];
+  /** What position requests get; the location plug-in's default position otherwise. */
+  position?: PositionSetting;
 }
 
 export interface MemoryDevice {
@@ -45,6 +48,8 @@ export interface MemoryDevice {
   showing(): PageContainer | undefined;
   /** File names of the stack, bottom first. */
   stackFiles(): string[];
+  /** Changes what the next position requests get, as the device page's position section does. */
+  setPosition(setting: PositionSetting): void;
 }
 
 /** Where the in-memory device's app resources live; unit tests answer fetches below it. */
@@ -99,7 +104,7 @@ export function testContainerConfig(overrides: Partial<ContainerConfig> = {}): C
 /** A whole simulated device in process: pages are functions, the stack and stores are the real ones. */
 export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
   const containers = new Map<PageEntry, PageContainer>();
-  const device: Omit<MemoryDevice, 'runtime' | 'showing' | 'stackFiles'> = {
+  const device: Omit<MemoryDevice, 'runtime' | 'showing' | 'stackFiles' | 'setPosition'> = {
     toasts: [],
     logs: [],
     commands: [],
@@ -156,8 +161,11 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     runtime,
     createSqliteDatabase(plainSqlEngine, options.databaseFiles ?? memoryDatabaseFiles()),
   );
+  const setPosition = (setting: PositionSetting) => writePositionSetting(positionBackend(runtime), setting);
+  if (options.position) setPosition(options.position);
   return Object.assign(device, {
     runtime,
+    setPosition,
     showing: () => {
       const top = runtime.stack.top();
       return top ? containers.get(top) : undefined;

@@ -1,6 +1,7 @@
 import type { ContainerRuntime } from '../engine/runtime.ts';
 import { pushPlugin } from './push.ts';
 import { localDatabasePlugin } from './database/index.ts';
+import { locationPlugin } from './location.ts';
 
 /**
  * A container plug-in (push, location, local database, media) installs itself on a device run.
@@ -8,7 +9,11 @@ import { localDatabasePlugin } from './database/index.ts';
  */
 export type ContainerPlugin = (runtime: ContainerRuntime) => void;
 
-export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [pushPlugin, localDatabasePlugin];
+export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [
+  pushPlugin,
+  localDatabasePlugin,
+  locationPlugin,
+];
 
 export function installContainerPlugins(
   runtime: ContainerRuntime,

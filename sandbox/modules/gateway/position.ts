@@ -2,7 +2,7 @@ import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import { badRequest, flatEnvelope, MESSAGE, RESULT, success, type Fields } from './envelope.ts';
 import { degrees, filledText } from './fields.ts';
 import type { Operation, Operations } from './operation.ts';
-import { addressOf, nearestPlace } from './places.ts';
+import { addressOf, nearestPlace } from '../../fixtures/places.ts';
 import { recordPosition } from './positions.ts';
 
 interface Coordinates {

@@ -14,7 +14,7 @@ import {
   type TStatus,
 } from '../../../app/common/commonSet.ts';
 import { container } from '../../../platform/container/index.ts';
-import type { NativeArgument } from '../../../platform/container/index.ts';
+import type { LocationOptions, NativeArgument } from '../../../platform/container/index.ts';
 import { popupProbe } from './popupProbe.ts';
 
 // What the web view reports while the page's own code first runs.
@@ -74,6 +74,9 @@ const api = {
   isSideMenuOpen: () => !sideMenu.hidden,
   isDark: () => document.body.classList.contains('dark'),
   toast: (text: string) => TPopup.instance(text),
+  /** The device's current position, as the location plug-in answers. */
+  readPosition: (options: LocationOptions) =>
+    new Promise((resolve) => container().location.current(options, resolve)),
   pickDate: (initDate: string) =>
     new Promise((resolve) => TPopup.date({ initDate }, (result) => resolve(result))),
 };

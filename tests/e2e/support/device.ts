@@ -23,6 +23,25 @@ export interface PanelFault {
   answers?: string;
 }
 
+/** What position requests get, as a person picks it in the panel's Position section. */
+export type PanelPosition =
+  /** An entry of the list, by the text it shows. */
+  | { kind: 'place'; place: string }
+  | { kind: 'coordinates'; latitude: string; longitude: string }
+  | { kind: 'noService' }
+  | { kind: 'failure'; message: string }
+  | { kind: 'bareFailure' }
+  | { kind: 'noCoordinates' };
+
+const POSITION_CHOICES: Record<PanelPosition['kind'], string> = {
+  place: 'A place from the list',
+  coordinates: 'Coordinates',
+  noService: 'No position service (NS)',
+  failure: 'A failure with a message',
+  bareFailure: 'A failure without a message',
+  noCoordinates: 'An answer without coordinates',
+};
+
 interface Mark {
   page: string;
   event: string;
@@ -160,6 +179,46 @@ export class DeviceDriver {
     await form.getByLabel('Value').fill(fault.value ?? '');
     await form.getByLabel('Answers').fill(fault.answers ?? '1');
     await form.getByRole('button', { name: 'Add fault' }).click();
+  }
+
+  /** Sets what the device answers to position requests, in the panel's Position section. */
+  async setPosition(position: PanelPosition, options: { late?: boolean } = {}): Promise<void> {
+    const form = this.page.getByRole('form', { name: 'Device position' });
+    await form.getByRole('radio', { name: POSITION_CHOICES[position.kind], exact: true }).check();
+    if (position.kind === 'place') {
+      await form.locator('option', { hasText: position.place }).first().waitFor({ state: 'attached' });
+      await form.getByLabel('Place', { exact: true }).selectOption({ label: position.place });
+    } else if (position.kind === 'coordinates') {
+      await form.getByLabel('Latitude', { exact: true }).fill(position.latitude);
+      await form.getByLabel('Longitude', { exact: true }).fill(position.longitude);
+    } else if (position.kind === 'failure') {
+      await form.getByLabel('Failure message', { exact: true }).fill(position.message);
+    }
+    await form
+      .getByRole('checkbox', { name: "Slower than the request's time-out" })
+      .setChecked(options.late ?? false);
+    await form.getByRole('button', { name: 'Apply' }).click();
+  }
+
+  /** What the Position section says position requests get. */
+  async positionStatus(): Promise<string> {
+    return (await this.page.locator('[data-section="position"] [role="status"]').textContent()) ?? '';
+  }
+
+  /** Waits until the map on a page has drawn every tile in its view. */
+  async waitForMap(file: string): Promise<void> {
+    const frame = await this.frame(file);
+    await frame.waitForFunction(
+      () => {
+        const tiles = [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')];
+        return (
+          tiles.length > 0 &&
+          tiles.every((t) => t.classList.contains('leaflet-tile-loaded') && t.naturalWidth > 0)
+        );
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
   }
 
   /** The panel's list of armed faults. */
@@ -493,6 +552,7 @@ export interface ShellTestApi {
   seenAtLoad: { userAgent: string; language: string };
   sendToGateway(path: string, body: Record<string, string>): Promise<unknown>;
   pickDate(initDate: string): Promise<unknown>;
+  readPosition(options: { timeout?: number; maximumAge?: number }): Promise<unknown>;
   toast(text: string): void;
   deviceKind(): string;
   permissionPhone(): string;

@@ -6,6 +6,7 @@ import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
 import { permissionsSection } from './permissions.ts';
 import { widgetSection } from './widget.ts';
+import { positionSection } from './position.ts';
 
 /** The panel's sections in order; each concern adds its own module and one line here. */
 export const PANEL_SECTIONS: readonly PanelSection[] = [
@@ -13,6 +14,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   permissionsSection,
   locationSection,
   widgetSection,
+  positionSection,
   stackSection,
   networkSection,
   pushSection,
