@@ -36,6 +36,12 @@ async function commandsSent(device: DeviceDriver): Promise<string[]> {
   return (await device.commandLines()).map((line) => line.replace(/^\S+ /, ''));
 }
 
+/** The panel's grant states once every permission of a request took one state; empty items ask for nothing. */
+function panelStates(request: string, state: string): Record<string, string> {
+  const names = request.split(',').filter((name) => name !== '');
+  return Object.fromEntries(names.map((name) => [name.slice(P.length), state]));
+}
+
 async function onboardingFlags(device: DeviceDriver): Promise<unknown[]> {
   return [await device.stored('firstTutorialYn'), await device.stored('firstPermissionPopYn')];
 }
@@ -117,9 +123,7 @@ describe('the first run on Android', () => {
         'SCR_PSH1200.html NA_PermissionCheck() → JS_PermissionCheck("NO")',
         `SCR_PSH1200.html NA_PermissionRegi("${GUIDE_REQUEST[profile]}") → JS_PermissionRegister("${answer}")`,
       ]);
-      const states = Object.values(await device.permissionStates());
-      expect(states.length).toBeGreaterThan(0);
-      expect(states.every((shown) => shown === state)).toBe(true);
+      expect(await device.permissionStates()).toEqual(panelStates(GUIDE_REQUEST[profile], state));
       expect(await onboardingFlags(device)).toEqual(['Y', 'Y']);
     },
   );
@@ -130,7 +134,7 @@ describe('the first run on Android', () => {
     await device.answerPermissionDialog('dont-ask');
     const alert = device.popup();
     await alert.getByText(NO_DONT_ASK_ALERT).waitFor({ timeout: 10_000 });
-    expect(await device.showingFile()).toBe('SCR_PSH1200.html');
+    expect(await device.stack()).toEqual(['SCR_PSH1200.html']);
 
     await alert.getByRole('button', { name: '확인', exact: true }).click();
     await device.waitForLog('App settings opened');
@@ -141,7 +145,7 @@ describe('the first run on Android', () => {
       `SCR_PSH1200.html NA_PermissionRegi("${GUIDE_REQUEST.android14}") → JS_PermissionRegister("NO_DONT_ASK")`,
       'SCR_PSH1200.html NA_AppSetting()',
     ]);
-    expect(new Set(Object.values(await device.permissionStates()))).toEqual(new Set(['dont-ask']));
+    expect(await device.permissionStates()).toEqual(panelStates(GUIDE_REQUEST.android14, 'dont-ask'));
     expect(await onboardingFlags(device)).toEqual(['Y', 'Y']);
   });
 
