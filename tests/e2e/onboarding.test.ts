@@ -11,6 +11,41 @@ async function skipTutorial(device: DeviceDriver): Promise<void> {
   await device.screen().getByRole('button', { name: '건너뛰기' }).click();
 }
 
+const P = 'android.permission.';
+/** What the guide asks for, by system version: the media permissions from 13 on, with an empty item last. */
+const GUIDE_REQUEST = {
+  android14: `${P}ACCESS_FINE_LOCATION,${P}ACCESS_COARSE_LOCATION,${P}READ_PHONE_NUMBERS,${P}CAMERA,${P}READ_MEDIA_IMAGES,${P}READ_MEDIA_VIDEO,${P}READ_MEDIA_AUDIO,`,
+  android12: `${P}ACCESS_FINE_LOCATION,${P}ACCESS_COARSE_LOCATION,${P}READ_PHONE_NUMBERS,${P}CAMERA,${P}READ_EXTERNAL_STORAGE,${P}WRITE_EXTERNAL_STORAGE`,
+};
+const DIALOG_LINES = {
+  android14: ['위치', '전화', '카메라', '사진 및 동영상', '음악 및 오디오'],
+  android12: ['위치', '전화', '카메라', '저장공간'],
+};
+const NO_DONT_ASK_ALERT = '권한은 필수이므로 설정>앱 정보>권한에서 허용 부탁드립니다.';
+
+/** A first run on Android up to the guide's "확인". */
+async function confirmGuideOnFirstRun(device: DeviceDriver): Promise<void> {
+  await device.waitFor('SCR_PSH2000.html', 'ready');
+  await skipTutorial(device);
+  await device.waitFor('SCR_PSH1200.html', 'ready');
+  await device.screen().getByRole('button', { name: '확인' }).click();
+}
+
+/** The panel's native-command lines without their clock time. */
+async function commandsSent(device: DeviceDriver): Promise<string[]> {
+  return (await device.commandLines()).map((line) => line.replace(/^\S+ /, ''));
+}
+
+/** The panel's grant states once every permission of a request took one state; empty items ask for nothing. */
+function panelStates(request: string, state: string): Record<string, string> {
+  const names = request.split(',').filter((name) => name !== '');
+  return Object.fromEntries(names.map((name) => [name.slice(P.length), state]));
+}
+
+async function onboardingFlags(device: DeviceDriver): Promise<unknown[]> {
+  return [await device.stored('firstTutorialYn'), await device.stored('firstPermissionPopYn')];
+}
+
 describe('the first run', () => {
   it('goes from the tutorial to home on iOS, and the next run goes straight home', async () => {
     const device = await world.openDevice({ pages: APP_PAGES, profile: 'ios17' });
@@ -66,6 +101,65 @@ describe('the first run', () => {
     await device.waitFor('SCR_PSH2100.html', 'ready');
     expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
     expect(await device.inPage('SCR_PSH2100.html', (api) => api.TData.global())).toEqual({});
+  });
+});
+
+describe('the first run on Android', () => {
+  it.each([
+    ['android14', 'allow', 'YES', 'granted'],
+    ['android14', 'deny', 'NO', 'denied'],
+    ['android12', 'allow', 'YES', 'granted'],
+    ['android12', 'deny', 'NO', 'denied'],
+  ] as const)(
+    'on %s asks once in the permission dialog, and on "%s" opens home as the only page',
+    async (profile, choice, answer, state) => {
+      const device = await world.openDevice({ pages: APP_PAGES, profile });
+      await confirmGuideOnFirstRun(device);
+      expect(await device.waitForPermissionDialog()).toEqual(DIALOG_LINES[profile]);
+      await device.answerPermissionDialog(choice);
+      await device.waitFor('SCR_PSH2100.html', 'ready');
+      expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+      expect(await commandsSent(device)).toEqual([
+        'SCR_PSH1200.html NA_PermissionCheck() → JS_PermissionCheck("NO")',
+        `SCR_PSH1200.html NA_PermissionRegi("${GUIDE_REQUEST[profile]}") → JS_PermissionRegister("${answer}")`,
+      ]);
+      expect(await device.permissionStates()).toEqual(panelStates(GUIDE_REQUEST[profile], state));
+      expect(await onboardingFlags(device)).toEqual(['Y', 'Y']);
+    },
+  );
+
+  it('on a refusal for good shows the settings alert on the guide, then opens home after OK opened the settings', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile: 'android14' });
+    await confirmGuideOnFirstRun(device);
+    await device.answerPermissionDialog('dont-ask');
+    const alert = device.popup();
+    await alert.getByText(NO_DONT_ASK_ALERT).waitFor({ timeout: 10_000 });
+    expect(await device.stack()).toEqual(['SCR_PSH1200.html']);
+
+    await alert.getByRole('button', { name: '확인', exact: true }).click();
+    await device.waitForLog('App settings opened');
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await commandsSent(device)).toEqual([
+      'SCR_PSH1200.html NA_PermissionCheck() → JS_PermissionCheck("NO")',
+      `SCR_PSH1200.html NA_PermissionRegi("${GUIDE_REQUEST.android14}") → JS_PermissionRegister("NO_DONT_ASK")`,
+      'SCR_PSH1200.html NA_AppSetting()',
+    ]);
+    expect(await device.permissionStates()).toEqual(panelStates(GUIDE_REQUEST.android14, 'dont-ask'));
+    expect(await onboardingFlags(device)).toEqual(['Y', 'Y']);
+  });
+
+  it('opens home without a dialog when every permission is already granted', async () => {
+    const device = await world.openDevice({ pages: APP_PAGES, profile: 'android14' });
+    await device.grantAllPermissions();
+    await confirmGuideOnFirstRun(device);
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
+    expect(await device.permissionDialogShown()).toBe(false);
+    expect(await commandsSent(device)).toEqual([
+      'SCR_PSH1200.html NA_PermissionCheck() → JS_PermissionCheck("YES")',
+    ]);
+    expect(await onboardingFlags(device)).toEqual(['Y', 'Y']);
   });
 });
 

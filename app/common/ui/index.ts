@@ -5,7 +5,7 @@ import { layerPopups } from './popups.ts';
 import { scrollWrap } from './layout.ts';
 
 export { htmlJLoad, SIDE_MENU_HOST } from './fragments.ts';
-export { popupOpen, popupClose, POPUP_HOST } from './popupHost.ts';
+export { afterPopupClose, popupOpen, popupClose, POPUP_HOST } from './popupHost.ts';
 export { openAlertConfirm } from './popups.ts';
 export { scrollWrap, moreBtnHidden, wrapperOsAddClass } from './layout.ts';
 export { pageTabCont, type TabCallback } from './tabs.ts';

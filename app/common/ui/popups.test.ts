@@ -5,7 +5,7 @@ import type { MemoryDevice } from '../../../platform/container/memory/memoryDevi
 import { shellHooks } from '../shell/hooks.ts';
 import { TPopup, type PopupOptions } from '../shell/TPopup.ts';
 import { escapeHtml } from '../util/markup.ts';
-import { htmlJLoad, openAlertConfirm } from './index.ts';
+import { afterPopupClose, htmlJLoad, openAlertConfirm } from './index.ts';
 import { answerFragments, setBody, settle, startUiPage } from './testing.ts';
 
 // happy-dom fetches the style sheets of a parsed document (a browser's parser does not): drop them.
@@ -161,6 +161,25 @@ describe('layer alerts and confirms', () => {
     shellHooks.popupHost.close();
     expect(shown()).toBeUndefined();
     expect(answers).toEqual([]);
+  });
+
+  it.each([
+    ['its OK', () => press('확인'), ['ok (shown)', 'closed (closed)']],
+    ['the back key', () => shellHooks.popupHost.close(), ['closed (closed)']],
+    [
+      'its close button',
+      () => (host().querySelector('.btn-pop-close') as HTMLElement).click(),
+      ['closed (closed)'],
+    ],
+  ])('tells a caller waiting for the close once, when %s closed it', async (_name, close, noted) => {
+    TPopup.alert(noting({ msg: '설정에서 허용해 주세요.' }));
+    afterPopupClose(() => answers.push(`closed (${shown() ? 'shown' : 'closed'})`));
+    await settle();
+    close();
+    TPopup.alert({ msg: '다음 알림' });
+    await settle();
+    press('확인');
+    expect(answers).toEqual(noted);
   });
 
   it('shows nothing on a screen without a popup host', async () => {

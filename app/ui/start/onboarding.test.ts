@@ -32,7 +32,11 @@ function fakeEnv(setup: Setup = {}) {
   const params: JsonRecord = { ...setup.params };
   const done: string[] = [];
   const opened: NavigationOptions[] = [];
-  const pending: { check?: (result: string) => void; request?: (result: string) => void } = {};
+  const pending: {
+    check?: (result: string) => void;
+    request?: (result: string) => void;
+    popupClosed?: () => void;
+  } = {};
   const requested: string[][] = [];
   const env: OnboardingEnv = {
     storage: (key) => storage[key],
@@ -65,6 +69,10 @@ function fakeEnv(setup: Setup = {}) {
       done.push('request');
     },
     permissionTypes: () => TYPES,
+    afterPopup: (fn) => {
+      pending.popupClosed = fn;
+      done.push('wait for the popup');
+    },
   };
   return { env, storage, global, done, opened, pending, requested };
 }
@@ -139,7 +147,7 @@ describe('the permission guide', () => {
     expect(fake.opened).toEqual([home]);
   });
 
-  it.each(['YES', 'NO', 'NO_DONT_ASK', ''])(
+  it.each(['YES', 'NO', ''])(
     'asks once for its list when not all are granted, then opens home on the answer "%s"',
     (answer) => {
       const fake = fakeEnv();
@@ -153,6 +161,17 @@ describe('the permission guide', () => {
       expect(fake.opened).toEqual([home]);
     },
   );
+
+  it('opens home on a refusal for good only once the settings alert has closed', () => {
+    const fake = fakeEnv();
+    confirmGuide(fake.env);
+    fake.pending.check?.('NO');
+    fake.pending.request?.('NO_DONT_ASK');
+    expect(fake.opened).toEqual([]);
+    fake.pending.popupClosed?.();
+    expect(fake.done).toEqual(['check', 'request', 'wait for the popup', 'open SCR_PSH2100.html']);
+    expect(fake.opened).toEqual([home]);
+  });
 
   it('opens home at once off Android, where the check never answers', () => {
     const fake = fakeEnv({ android: false });

@@ -32,6 +32,8 @@ export interface OnboardingEnv {
   checkPermissions(answer: (result: string) => void): void;
   requestPermissions(list: string[], answer: (result: string) => void): void;
   permissionTypes(): PermissionType;
+  /** Runs once the popup the page shows, or is about to show, has closed. */
+  afterPopup(fn: () => void): void;
 }
 
 const isSet = (env: OnboardingEnv, flag: string): boolean => env.storage(flag) === 'Y';
@@ -83,7 +85,9 @@ export function markGuideShown(env: OnboardingEnv): void {
 
 /**
  * The guide's confirm button: one request when not every permission is granted, then home whatever
- * the answer. Off Android the check never answers, so home opens at once.
+ * the answer. Off Android the check never answers, so home opens at once. A refusal for good comes
+ * with the alert that leads to the app's settings, shown on this page: home waits until it is
+ * closed, else leaving the page would take the alert away before it could be read.
  */
 export function confirmGuide(env: OnboardingEnv): void {
   const home = (): void => env.open(clearTop(HOME_PAGE));
@@ -93,6 +97,10 @@ export function confirmGuide(env: OnboardingEnv): void {
   }
   env.checkPermissions((result) => {
     if (result === 'YES') home();
-    else env.requestPermissions(guidePermissionList(env.permissionTypes()), home);
+    else
+      env.requestPermissions(guidePermissionList(env.permissionTypes()), (answer) => {
+        if (answer === 'NO_DONT_ASK') env.afterPopup(home);
+        else home();
+      });
   });
 }

@@ -2,6 +2,7 @@ import {
   CONFIG,
   TData,
   TPage,
+  afterPopupClose,
   exQXPermissionCheck,
   exQXPermissionRegi,
   isAndroid,
@@ -21,5 +22,6 @@ export function pageOnboardingEnv(): OnboardingEnv {
     checkPermissions: (answer) => exQXPermissionCheck(answer),
     requestPermissions: (list, answer) => exQXPermissionRegi(answer, list),
     permissionTypes: () => CONFIG.PERMISSION_TYPE,
+    afterPopup: afterPopupClose,
   };
 }

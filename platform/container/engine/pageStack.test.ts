@@ -139,6 +139,17 @@ describe('page stack', () => {
     expect(t.device.stackFiles()).toEqual(['A.html']);
   });
 
+  it('shows no toast from a page that is gone', () => {
+    const t = startWith(['A.html', 'B.html']);
+    const leaving = t.containers['A.html'];
+    leaving?.dialogs.toast('before it left', 'SHORT');
+    leaving?.page.open({ url: 'B.html', action: 'CLEAR_TOP' });
+    settle();
+    leaving?.dialogs.toast('HTML 로딩 에러 : [0][error]', 'SHORT');
+    expect(t.device.stackFiles()).toEqual(['B.html']);
+    expect(t.device.toasts.map((toast) => toast.message)).toEqual(['before it left']);
+  });
+
   it('goes back on the back key when the page does not listen, and does nothing on the last page but say why', () => {
     const t = startWith(['A.html', 'B.html']);
     t.open('A.html', 'B.html');

@@ -349,7 +349,8 @@ export class ContainerRuntime {
         download: (request, done) => downloadFile(this.transfers(), request, whileAlive(done)),
       },
       dialogs: {
-        toast: (message, duration) => this.options.ui.toast(message, duration),
+        // a page that is gone runs nothing on a phone: a late failure of its own must not toast
+        toast: whileAlive((message, duration) => this.options.ui.toast(message, duration)),
         datePicker: (options, done) => {
           void this.options.ui
             .pickDate(options, this.language)

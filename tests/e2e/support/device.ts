@@ -61,6 +61,7 @@ type DeviceWindow = Window & {
       isRunning: boolean;
       native: { record: Array<{ command: string; page: string }> };
       browserRecord: string[];
+      storage: { get(key: string): unknown };
     };
   };
 };
@@ -244,6 +245,14 @@ export class DeviceDriver {
     );
   }
 
+  /** A value the app keeps in the device's persistent storage. */
+  async stored(key: string): Promise<unknown> {
+    return this.page.evaluate(
+      (k) => (window as unknown as DeviceWindow).__device.runtime().storage.get(k),
+      key,
+    );
+  }
+
   async isRunning(): Promise<boolean> {
     return this.page.evaluate(() => (window as unknown as DeviceWindow).__device.runtime().isRunning);
   }
@@ -404,6 +413,23 @@ export class DeviceDriver {
   /** The grant state the panel shows for a permission. */
   async permissionState(name: string): Promise<string> {
     return this.section('permissions').getByLabel(permissionLabel(name), { exact: true }).inputValue();
+  }
+
+  /** Grants, in the panel, every permission the device lists there. */
+  async grantAllPermissions(): Promise<void> {
+    const selects = this.section('permissions').getByRole('combobox');
+    for (let i = 0; i < (await selects.count()); i++) await selects.nth(i).selectOption('granted');
+  }
+
+  /** Every permission the panel lists, by its label, with the grant state it shows. */
+  async permissionStates(): Promise<Record<string, string>> {
+    const selects = this.section('permissions').getByRole('combobox');
+    const states: Record<string, string> = {};
+    for (let i = 0; i < (await selects.count()); i++) {
+      const select = selects.nth(i);
+      states[(await select.getAttribute('aria-label')) ?? ''] = await select.inputValue();
+    }
+    return states;
   }
 
   async resetPermissions(): Promise<void> {
