@@ -108,18 +108,22 @@ describe('the silent join', () => {
       expect(userOfDevice(world.sandbox.state, String(kept.uuid))?.user_id).toBe(user.user_id);
 
       // no nickname yet: the push user is named by its id
-      expect(await device.pushState()).toMatchObject(
-        registrationFails
-          ? { Registration: 'not registered' }
-          : { Registration: 'registered', 'User (cuid)': user.user_id, Name: user.user_id },
-      );
+      await expect
+        .poll(() => device.pushState())
+        .toMatchObject(
+          registrationFails
+            ? { Registration: 'not registered' }
+            : { Registration: 'registered', 'User (cuid)': user.user_id, Name: user.user_id },
+        );
       expect(kept.pushMark).toBe(registrationFails ? null : 'REG_OK');
 
       // the location service runs whatever the registration answered, and posts with the join's token
       expect(await device.commands()).toContain(`${PAGE} exQXStartGeofencingService`);
-      expect((await device.locationServiceState())[0]).toBe(
-        `Running: posts every 60 min to ${world.sandbox.origins.main}/gateway/${REQUEST_API.userLocation}`,
-      );
+      await expect
+        .poll(async () => (await device.locationServiceState())[0])
+        .toBe(
+          `Running: posts every 60 min to ${world.sandbox.origins.main}/gateway/${REQUEST_API.userLocation}`,
+        );
       await device.reportLocationNow();
       await expect.poll(() => lastPosition(world.sandbox.state, user.user_id)?.device_id).toBe(kept.uuid);
     },

@@ -112,7 +112,10 @@ describe('a public-web request', () => {
       } else {
         expect(await device.popupMessage()).toBe(DELAYED);
       }
-      expect(Date.now() - sent).toBeGreaterThanOrEqual(6_900);
+      // at the time-out, well before the answer that comes at 10 s
+      const waited = Date.now() - sent;
+      expect(waited).toBeGreaterThanOrEqual(6_900);
+      expect(waited).toBeLessThan(9_000);
       expect(await answerLogged(device)).toBe(false);
 
       await expect.poll(() => answerLogged(device), { timeout: 10_000 }).toBe(true);
