@@ -53,7 +53,8 @@ export function csHttpSend(request: PublicWebRequest): void {
   const address = buildAddress(request.path, request.sendData);
   const entry = container().entries.once('csHttpSend', (status, result) => {
     clearTimeout(timer);
-    TTool.Log({ address, request: described(request) });
+    // not under "address": that name is a user's postal address, which the redactor masks whole
+    TTool.Log({ url: address, request: described(request) });
     if (status === 'SUCCESS') {
       IndicatorUtil.hideIndicator();
       request.callback?.call(request, result ?? null);

@@ -3,6 +3,7 @@
  * registration: each call records what reached the page, in order, for the test to read.
  */
 import {
+  CONFIG,
   PGV,
   TData,
   TNet,
@@ -10,6 +11,7 @@ import {
   TPush,
   registerPage,
   userAddEvent,
+  userResetAuth,
   type QueryValue,
 } from '../../../app/common/commonSet.ts';
 import type { JsonRecord, JsonValue } from '../../../platform/container/index.ts';
@@ -51,6 +53,8 @@ const api = {
   outcomes: (): NetOutcome[] => outcomes,
   PGV,
   TData,
+  /** The page's configuration: the outside addresses and the keys a request carries. */
+  CONFIG,
   /** A gateway request; answers the call's number. */
   httpSend(path: string, sendData: JsonRecord = {}, options: NetCallOptions = {}): number {
     const { call, record } = recorder();
@@ -85,6 +89,8 @@ const api = {
     userAddEvent((user) => record('joined', user));
     return call;
   },
+  /** The token renewal; it answers nothing, the renewed token lands in the global store. */
+  userResetAuth,
   registerPush(): number {
     const { call, record } = recorder();
     TPush.registerServiceAndUser(() => record('registered'));

@@ -164,6 +164,18 @@ export class DeviceDriver {
     return this.screen().getByRole('alertdialog');
   }
 
+  /** Waits for the showing page's layer popup and reads its message as a person sees it. */
+  async popupMessage(): Promise<string> {
+    const popup = this.popup();
+    await popup.waitFor({ timeout: 10_000 });
+    return popup.locator('.popup-message').innerText();
+  }
+
+  /** Taps the popup's OK (확인). */
+  async pressPopupOk(): Promise<void> {
+    await this.popup().getByRole('button', { name: '확인', exact: true }).click();
+  }
+
   /** What the phone's screen shows: the showing page's frame. */
   screen(): FrameLocator {
     return this.page.frameLocator('iframe.page-frame.is-showing');
@@ -508,7 +520,14 @@ export interface NetTestApi {
   file: string;
   outcomes(): Array<{ call: number; kind: string; value?: unknown }>;
   PGV: { userInfo?: unknown };
-  TData: ShellTestApi['TData'];
+  TData: ShellTestApi['TData'] & { removeGlobal(key?: string): void };
+  CONFIG: {
+    requestApi: Record<string, string>;
+    customApi: Record<string, string>;
+    publicApi: Record<string, string>;
+    API_KEY: { vworld: string };
+    PUBLIC_API_KEY: { eq: string; uv: string };
+  };
   httpSend(
     path: string,
     sendData?: Record<string, unknown>,
@@ -520,6 +539,7 @@ export interface NetTestApi {
     options?: { indicatorYn?: string; error?: boolean },
   ): number;
   userAddEvent(): number;
+  userResetAuth(): void;
   registerPush(): number;
   unregisterPush(): number;
 }
