@@ -8,19 +8,22 @@ export interface TestCounts {
   skipped: number;
 }
 
-/** Counts tests the way CI reads them; a file that fails to load counts as one failure. */
+/**
+ * Counts tests the way CI reads them. A file that fails without a failing test of its own (it fails
+ * to load, or a hook fails and its tests are skipped) counts as one failure.
+ */
 export function countTests(modules: ReadonlyArray<TestModule>, unhandledErrors: number): TestCounts {
   const counts: TestCounts = { passed: 0, failed: 0, skipped: 0 };
   for (const module of modules) {
-    let seen = 0;
+    let failedHere = 0;
     for (const test of module.children.allTests()) {
-      seen++;
       const state = test.result().state;
       if (state === 'passed') counts.passed++;
-      else if (state === 'failed') counts.failed++;
+      else if (state === 'failed') failedHere++;
       else counts.skipped++;
     }
-    if (seen === 0 && module.state() === 'failed') counts.failed++;
+    counts.failed += failedHere;
+    if (failedHere === 0 && module.state() === 'failed') counts.failed++;
   }
   counts.failed += unhandledErrors;
   return counts;

@@ -30,7 +30,6 @@ beforeAll(async () => {
   });
   settings = (await (await fetch(`${sandbox.origins.main}/config/settings.json`)).json()) as typeof settings;
   const answer = () => ({ json: { result_cd: '0000', items: [] } });
-  sandbox.routes.add({ origin: 'mapService', method: 'GET', path: '/req/address', handler: answer });
   sandbox.routes.add({
     origin: 'dataPortal',
     method: 'GET',
