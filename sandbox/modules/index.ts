@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../module.ts';
 import { gatewayModule } from './gateway/index.ts';
+import { pushModule } from './push/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
-export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule, gatewayModule];
+export const SANDBOX_MODULES: readonly SandboxModule[] = [resourceUpdateModule, gatewayModule, pushModule];
