@@ -13,6 +13,7 @@ export type {
   JsonValue,
   RouteContext,
   RouteHandler,
+  ResponseStream,
   RouteResponse,
   RouteSpec,
 } from './types.ts';

@@ -84,7 +84,22 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((h) => h.toLowerCase() === name);
 }
 
+function openStream(res: ServerResponse, method: string, response: RouteResponse): void {
+  res.writeHead(response.status ?? 200, { 'Cache-Control': 'no-store', ...response.headers });
+  res.flushHeaders();
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  response.stream?.({
+    write: (chunk) => void (res.writableEnded || res.write(chunk)),
+    end: () => res.end(),
+    onClose: (listener) => void res.once('close', listener),
+  });
+}
+
 function sendResponse(res: ServerResponse, method: string, response: RouteResponse): void {
+  if (response.stream) return openStream(res, method, response);
   const headers = { ...response.headers };
   let payload: Uint8Array | string = '';
   let type: string | undefined;

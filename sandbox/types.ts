@@ -28,9 +28,20 @@ export interface RouteContext {
   origins: Origins;
 }
 
+/** An answer that stays open, such as an event stream: written to until either side closes it. */
+export interface ResponseStream {
+  /** Sends a piece of the body at once. */
+  write(chunk: string): void;
+  end(): void;
+  /** Runs once, when the client goes away, the answer ends or the sandbox closes. */
+  onClose(listener: () => void): void;
+}
+
 export interface RouteResponse {
   status?: number;
   headers?: Record<string, string>;
+  /** Sends the status and headers at once and hands the open answer over (the others are ignored). */
+  stream?: (out: ResponseStream) => void;
   /** Sent as JSON (takes precedence over text and body). */
   json?: unknown;
   text?: string;

@@ -2,6 +2,7 @@ import type { NativeAnswer, NativeCommandRecord } from '../container/engine/nati
 import type { LogChannel } from '../container/engine/runtime.ts';
 import type { ToastDuration } from '../container/types.ts';
 import type { NativeArea } from '../native/nativePart.ts';
+import type { PushLinkState } from '../native/push/serviceLink.ts';
 
 export interface HostEventMap {
   log: { channel: LogChannel; line: string; at: number };
@@ -14,6 +15,8 @@ export interface HostEventMap {
   toast: { message: string; duration: ToastDuration };
   stack: undefined;
   run: { running: boolean };
+  /** The device page's connection to the sandbox's push service. */
+  pushLink: { state: PushLinkState };
 }
 
 type Listener<T> = (value: T) => void;

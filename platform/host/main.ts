@@ -6,6 +6,7 @@ import type { ResolvedPage } from '../container/engine/pageStack.ts';
 import { ContainerRuntime } from '../container/engine/runtime.ts';
 import { installContainerPlugins } from '../container/plugins/index.ts';
 import { installNativePart, nativePartOf } from '../native/nativePart.ts';
+import { connectPushService } from '../native/push/serviceLink.ts';
 import { readHostOptions } from './boot/hostOptions.ts';
 import { pageFolders, pageLocator, pageResolver } from './boot/pageResolver.ts';
 import { currentProfile, saveProfile } from './boot/profileStore.ts';
@@ -15,6 +16,7 @@ import { renderPanel } from './panel/panel.ts';
 import type { HostContext } from './panel/section.ts';
 import { PANEL_SECTIONS } from './panel/sections/index.ts';
 import { createDatePicker } from './phone/datePicker.ts';
+import { createNotificationShade } from './phone/notifications.ts';
 import { createPermissionDialog } from './phone/permissionDialog.ts';
 import { buildPhone } from './phone/phone.ts';
 import { createToastLayer } from './phone/toasts.ts';
@@ -53,6 +55,7 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 const showToast = createToastLayer(phone.toasts);
 const datePicker = createDatePicker(phone.dialogs);
 const permissionDialog = createPermissionDialog(phone.dialogs);
+const notificationShade = createNotificationShade(phone.notifications);
 // Set when the device starts, so a bad page-folder option shows on the phone's error screen.
 let locatePage: (path: string) => Promise<PageLookup>;
 let resolvePage: (url: string) => ResolvedPage;
@@ -111,6 +114,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
         next.resume();
       }
     },
+    notify: (notification, tapped) => notificationShade.show(notification, next.device.language, tapped),
   });
   native.onChange((area) => events.emit('native', { area }));
   phone.setPlatform(`${profile.osName} ${profile.systemVersion} · ${profile.language}`);
@@ -166,6 +170,12 @@ function startDevice(files: RuntimeFiles): void {
     sandboxUrl: (path) => new URL(path, root).href,
   };
   renderPanel(document.getElementById('panel') as HTMLElement, PANEL_SECTIONS, context);
+  connectPushService({
+    url: context.sandboxUrl('__sandbox/push/events'),
+    receiver: () => (runtime ? nativePartOf(runtime)?.push : undefined),
+    state: (state) => events.emit('pushLink', { state }),
+    log: (line) => runtime?.log('debug', line),
+  });
   runtime.start();
 }
 

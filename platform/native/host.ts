@@ -11,6 +11,12 @@ export interface PermissionPrompt {
   language: string;
 }
 
+/** A notification of the app, as the system shows it over the phone's screen. */
+export interface PhoneNotification {
+  title: string;
+  body: string;
+}
+
 /** What the native part needs of the device around it: the system's screens and the network. */
 export interface NativeHost {
   /** Deployment settings: the native part reads the default position from them. */
@@ -21,5 +27,10 @@ export interface NativeHost {
   openAppSettings(): void;
   /** Starts the app, or brings it to the front when it runs in the background. */
   openApp(): void;
+  /**
+   * Shows a notification until the person taps it (it goes, and `tapped` runs) or it is taken away
+   * with the function this answers.
+   */
+  notify(notification: PhoneNotification, tapped: () => void): () => void;
   fetch?: typeof fetch;
 }

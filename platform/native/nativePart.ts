@@ -8,10 +8,11 @@ import { widgetCommands } from './commands/widget.ts';
 import type { NativeHost } from './host.ts';
 import { LocationService } from './location/service.ts';
 import { PermissionGrants } from './permissions/grants.ts';
+import { PushReceiver } from './push/receiver.ts';
 import { Widget } from './widget/widget.ts';
 
 /** The concerns of the native part whose state the device page shows. */
-export type NativeArea = 'permissions' | 'location' | 'widget';
+export type NativeArea = 'permissions' | 'location' | 'widget' | 'push';
 
 /** What the command groups work on. */
 export interface NativeServices {
@@ -20,6 +21,7 @@ export interface NativeServices {
   permissions: PermissionGrants;
   location: LocationService;
   widget: Widget;
+  push: PushReceiver;
 }
 
 /** A group of native commands; each concern of the native part adds its own group. */
@@ -64,6 +66,7 @@ export function installNativePart(
     permissions: new PermissionGrants(runtime, host, changed('permissions')),
     location: new LocationService(runtime, host, changed('location')),
     widget: new Widget(runtime, host, changed('widget')),
+    push: new PushReceiver(runtime, host, changed('push')),
   };
   for (const group of groups) {
     for (const [command, handler] of Object.entries(group(services))) runtime.native.define(command, handler);
@@ -76,9 +79,13 @@ export function installNativePart(
     },
     refresh: () => {
       services.location.sync();
+      services.push.withdrawAll();
       for (const area of ['permissions', 'location', 'widget'] as const) changed(area)();
     },
-    dispose: () => services.location.dispose(),
+    dispose: () => {
+      services.location.dispose();
+      services.push.dispose();
+    },
   };
   parts.set(runtime, part);
   return part;

@@ -103,6 +103,21 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
   },
   {
+    name: 'push-notification',
+    description: 'Two pushed messages as notifications over the app',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_PUSH.html' },
+    steps: async (device) => {
+      await device.inPushPage((api) => api.register());
+      await device.sendSamplePush('ko-warning');
+      await device.sendSamplePush('ko-earthquake');
+      await device.notification('[님브라] 지진 정보').waitFor();
+      // the newest one slides in
+      await device.page.waitForTimeout(400);
+    },
+    subject: 'phone',
+  },
+  {
     name: 'start-page',
     description: 'The start page on its artwork',
     viewport: PHONE,

@@ -11,6 +11,8 @@ export interface Phone {
   stage: HTMLElement;
   toasts: HTMLElement;
   dialogs: HTMLElement;
+  /** The system's notifications, over everything else on the screen. */
+  notifications: HTMLElement;
   showClosed(closed: boolean): void;
   showError(message: string): void;
   setPlatform(label: string): void;
@@ -62,6 +64,7 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
   const stage = element('div', { class: 'stage' });
   const toasts = element('div', { class: 'toast-layer', 'aria-live': 'polite' });
   const dialogs = element('div', { class: 'dialog-layer' });
+  const notifications = element('div');
   const restartFromClosed = element('button', { type: 'button', class: 'primary', text: 'Start the app' });
   const closed = element(
     'div',
@@ -70,7 +73,7 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
     restartFromClosed,
   );
   const error = element('div', { class: 'error-screen', role: 'alert', hidden: '' });
-  const screen = element('div', { class: 'screen' }, stage, closed, error, toasts, dialogs);
+  const screen = element('div', { class: 'screen' }, stage, closed, error, toasts, dialogs, notifications);
 
   const back = iconButton('Back', ICONS.back, 'back');
   const home = iconButton('Home: send the app to the background', ICONS.home, 'home');
@@ -104,6 +107,7 @@ export function buildPhone(root: HTMLElement, controls: PhoneControls): Phone {
     stage,
     toasts,
     dialogs,
+    notifications,
     // A run that ends or begins leaves nothing in the background.
     showClosed: (isClosed) => {
       closed.hidden = !isClosed;

@@ -358,6 +358,11 @@ export class DeviceDriver {
     return frame.evaluate<Awaited<R>>(expression);
   }
 
+  /** Runs a function against the push test page's services (tests/e2e/pages/pushPage.ts) in its frame. */
+  async inPushPage<R, A = undefined>(fn: (api: PushTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.evaluateIn('T_PUSH.html', 'pushTest', fn, arg);
+  }
+
   /** Runs a function against the shell test page's exposed services inside that page's frame. */
   async inPage<R, A = undefined>(
     file: string,
@@ -402,6 +407,61 @@ export class DeviceDriver {
     const terms = await section.locator('dt').allTextContents();
     const values = await section.locator('dd').allTextContents();
     return Object.fromEntries(terms.map((term, i) => [term, values[i] ?? '']));
+  }
+
+  /** Waits until the panel says the device listens to the sandbox's push service. */
+  async waitForPushLink(): Promise<void> {
+    await this.section('push')
+      .locator('[data-push="link"]', { hasText: 'Push service: connected' })
+      .waitFor({ timeout: 10_000 });
+  }
+
+  /** What the panel says became of the last push that reached the device. */
+  async pushOutcome(): Promise<string> {
+    return (await this.section('push').locator('[data-push="outcome"]').textContent()) ?? '';
+  }
+
+  /** Fills the panel's push form, as a person types a message, and sends it to this device. */
+  async sendPushFromPanel(push: PanelPush): Promise<void> {
+    const form = this.page.getByRole('form', { name: 'Send a push' });
+    // the form keeps what was typed before: start from empty fields
+    for (const field of await form.locator('input:not([type="checkbox"]), textarea').all())
+      await field.fill('');
+    await form.getByLabel('Language').selectOption(push.lang);
+    await form.getByLabel('Push type').selectOption(push.tp);
+    await form.getByLabel('Title', { exact: true }).fill(push.title);
+    await form.getByLabel('Body', { exact: true }).fill(push.body);
+    for (const [label, value] of Object.entries(push.fields ?? {}))
+      await form.getByLabel(label, { exact: true }).fill(value);
+    await form.getByLabel('Forced push (frc)').setChecked(push.forced ?? false);
+    await form.getByRole('button', { name: 'Send the push' }).click();
+  }
+
+  /** Sends one of the panel's sample messages to this device. */
+  async sendSamplePush(name: string): Promise<void> {
+    await this.section('push')
+      .getByRole('button', { name: `Send the sample ${name}`, exact: true })
+      .click();
+  }
+
+  /** The notifications over the phone's screen, newest first. */
+  notifications(): Locator {
+    return this.page.getByRole('region', { name: 'Notifications' }).getByRole('group');
+  }
+
+  notification(title: string): Locator {
+    return this.page
+      .getByRole('region', { name: 'Notifications' })
+      .getByRole('group', { name: title, exact: true });
+  }
+
+  /** Taps a notification, by its title. */
+  async tapNotification(title: string): Promise<void> {
+    await this.notification(title).locator('.notification-open').click();
+  }
+
+  async dismissNotification(title: string): Promise<void> {
+    await this.notification(title).getByRole('button', { name: 'Dismiss the notification' }).click();
   }
 
   async setNextPushRegistrationFails(fails: boolean): Promise<void> {
@@ -559,6 +619,28 @@ export interface DbTestApi {
   close(): Promise<string>;
   /** Stores messages of these numbers as the push receiver does; answers each status. */
   receive(lang: 'ko' | 'en', seqnos: string[]): Promise<string[]>;
+}
+
+/** What the push test page exposes (tests/e2e/pages/pushPage.ts). */
+export interface PushTestApi {
+  /** The push entries the page was called with, in order. */
+  calls(): Array<{ entry: string; arg: unknown }>;
+  exit(): void;
+  /** Registers the device with the push service and enables reception; answers the status. */
+  register(): Promise<string>;
+  /** The inbox's first page of a language; never settles when the store is missing. */
+  inbox(lang: 'ko' | 'en'): Promise<Array<Record<string, unknown>>>;
+}
+
+/** A message as a person types it into the panel's push form. */
+export interface PanelPush {
+  lang: 'ko' | 'en';
+  tp: string;
+  title: string;
+  body: string;
+  /** Further fields by their label, e.g. "Detail link (dtl)". */
+  fields?: Record<string, string>;
+  forced?: boolean;
 }
 
 export type PopupKind = 'alert' | 'confirm';
