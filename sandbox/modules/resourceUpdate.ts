@@ -145,7 +145,7 @@ export const resourceUpdateModule: SandboxModule = ({ routes }) => {
         let bytes = found.bytes;
         if (offerOf(ctx).tampered === 'file' && file === packageFiles(version).at(-1)?.path) {
           bytes = Buffer.from(bytes);
-          bytes[bytes.length - 2] ^= 1;
+          bytes.writeUInt8(bytes.readUInt8(bytes.length - 2) ^ 1, bytes.length - 2);
         }
         return { headers: { 'content-type': 'application/octet-stream' }, body: bytes };
       },
