@@ -4,7 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { packageFilePath, type PackageManifest, type SignedPackage } from '../../base/resourcePackage.ts';
 import { CONFIG_TEMPLATES } from '../runtimeConfig.ts';
 import { startTestSandbox, type TestSandbox } from '../testing.ts';
-import { CONTROL_PATH, RESOURCE_OFFER_STATE, TRANSACTION_PATH, type ResourceOffer } from './resourceUpdate.ts';
+import {
+  CONTROL_PATH,
+  RESOURCE_OFFER_STATE,
+  TRANSACTION_PATH,
+  type ResourceOffer,
+} from './resourceUpdate.ts';
 
 let t: TestSandbox;
 beforeAll(async () => {
@@ -36,7 +41,12 @@ const publicKey = createPublicKey({
   type: 'spki',
 });
 const signedBy = (pkg: SignedPackage) =>
-  verify('sha256', Buffer.from(pkg.manifest), { key: publicKey, dsaEncoding: 'ieee-p1363' }, Buffer.from(pkg.signature, 'base64'));
+  verify(
+    'sha256',
+    Buffer.from(pkg.manifest),
+    { key: publicKey, dsaEncoding: 'ieee-p1363' },
+    Buffer.from(pkg.signature, 'base64'),
+  );
 
 async function fetchPackage(): Promise<{ pkg: SignedPackage; manifest: PackageManifest }> {
   const pkg = (await (await post({ action: 'package', mode: 'real' })).json()) as SignedPackage;
@@ -47,7 +57,9 @@ async function digestsMatch(manifest: PackageManifest): Promise<boolean[]> {
   return Promise.all(
     manifest.files.map(async (file) => {
       const bytes = Buffer.from(
-        await (await fetch(gateway(packageFilePath(TRANSACTION_PATH, manifest.version, file.path)))).arrayBuffer(),
+        await (
+          await fetch(gateway(packageFilePath(TRANSACTION_PATH, manifest.version, file.path)))
+        ).arrayBuffer(),
       );
       return bytes.length === file.size && createHash('sha256').update(bytes).digest('hex') === file.sha256;
     }),
@@ -56,10 +68,9 @@ async function digestsMatch(manifest: PackageManifest): Promise<boolean[]> {
 
 describe('resource-update server', () => {
   it('answers a check with the device versions and the offer', async () => {
-    expect(await offer({ download_res_version: '000119', notice_list: [{ contents: '점검 안내' }] })).toHaveProperty(
-      'status',
-      200,
-    );
+    expect(
+      await offer({ download_res_version: '000119', notice_list: [{ contents: '점검 안내' }] }),
+    ).toHaveProperty('status', 200);
     const answer = await (
       await post({ action: 'check', mode: 'real', app_version: '2.1.5', res_version: '000118' })
     ).json();
@@ -87,12 +98,15 @@ describe('resource-update server', () => {
   it.each([
     ['file', true, false],
     ['manifest', false, false],
-  ] as const)('a package tampered in its %s fails its check', async (tampered, signatureHolds, digestsHold) => {
-    await offer({ download_res_version: '000121', tampered });
-    const { pkg, manifest } = await fetchPackage();
-    expect(signedBy(pkg)).toBe(signatureHolds);
-    expect((await digestsMatch(manifest)).every(Boolean)).toBe(digestsHold);
-  });
+  ] as const)(
+    'a package tampered in its %s fails its check',
+    async (tampered, signatureHolds, digestsHold) => {
+      await offer({ download_res_version: '000121', tampered });
+      const { pkg, manifest } = await fetchPackage();
+      expect(signedBy(pkg)).toBe(signatureHolds);
+      expect((await digestsMatch(manifest)).every(Boolean)).toBe(digestsHold);
+    },
+  );
 
   it('has no package while no version is offered', async () => {
     expect((await post({ action: 'package', mode: 'real' })).status).toBe(404);

@@ -40,7 +40,12 @@ export function defaultOffer(portalOrigin: string): ResourceOffer {
 }
 
 // Development only: the key lives in a setting file beside the container configuration's template.
-const SIGNING_KEY_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'config', 'resource-signing.dev.json');
+const SIGNING_KEY_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'config',
+  'resource-signing.dev.json',
+);
 
 function signingKey() {
   const { privateKeyPem } = JSON.parse(readFileSync(SIGNING_KEY_FILE, 'utf8')) as { privateKeyPem: string };
@@ -64,18 +69,26 @@ const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex
 export function signedPackage(version: string, tampered: Tampering): SignedPackage {
   const manifest: PackageManifest = {
     version,
-    files: packageFiles(version).map(({ path, bytes }) => ({ path, size: bytes.length, sha256: sha256(bytes) })),
+    files: packageFiles(version).map(({ path, bytes }) => ({
+      path,
+      size: bytes.length,
+      sha256: sha256(bytes),
+    })),
   };
   const text = JSON.stringify(manifest);
   const signature = sign('sha256', Buffer.from(text), { key: signingKey(), dsaEncoding: 'ieee-p1363' });
   return {
-    manifest: tampered === 'manifest' ? text.replace(`"version":"${version}"`, `"version":"${version}9"`) : text,
+    manifest:
+      tampered === 'manifest' ? text.replace(`"version":"${version}"`, `"version":"${version}9"`) : text,
     signature: signature.toString('base64'),
   };
 }
 
 function offerOf(ctx: RouteContext): ResourceOffer {
-  return { ...defaultOffer(ctx.origins.portal), ...ctx.state.get<Partial<ResourceOffer>>(RESOURCE_OFFER_STATE) };
+  return {
+    ...defaultOffer(ctx.origins.portal),
+    ...ctx.state.get<Partial<ResourceOffer>>(RESOURCE_OFFER_STATE),
+  };
 }
 
 function versionInfo(request: Partial<ResourceRequest>, offer: ResourceOffer): VersionInfo {
@@ -98,10 +111,14 @@ function readOffer(body: unknown, current: ResourceOffer): ResourceOffer {
     return value;
   };
   const notices = change.notice_list ?? current.notice_list;
-  if (!Array.isArray(notices) || !notices.every((n) => typeof (n as { contents?: unknown }).contents === 'string'))
+  if (
+    !Array.isArray(notices) ||
+    !notices.every((n) => typeof (n as { contents?: unknown }).contents === 'string')
+  )
     throw new Error('notice_list must be a list of { contents }');
   const tampered = text('tampered');
-  if (!['', 'file', 'manifest'].includes(tampered)) throw new Error('tampered must be "", "file" or "manifest"');
+  if (!['', 'file', 'manifest'].includes(tampered))
+    throw new Error('tampered must be "", "file" or "manifest"');
   if (!/^\d*$/.test(text('download_res_version'))) throw new Error('download_res_version must be digits');
   return {
     required_app_version: text('required_app_version'),
