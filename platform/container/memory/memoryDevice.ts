@@ -47,6 +47,8 @@ export interface MemoryDevice {
   browser: string[];
   /** The blocking confirmations' messages, in order. */
   confirms: string[];
+  /** Answers the blocking confirmations; a test may swap it. */
+  answerConfirm: (message: string) => boolean;
   ended: number;
   /** The container of the showing page. */
   showing(): PageContainer | undefined;
@@ -114,6 +116,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     commands: [],
     browser: [],
     confirms: [],
+    answerConfirm: options.confirm ?? (() => false),
     ended: 0,
   };
   const realm: PageRealm = {
@@ -149,7 +152,7 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
       pickDate: () => Promise.resolve(options.pickDate?.() ?? { status: 'CANCEL', yyyy: '', MM: '', dd: '' }),
       confirm: (message) => {
         device.confirms.push(message);
-        return Promise.resolve(options.confirm?.(message) ?? false);
+        return Promise.resolve(device.answerConfirm(message));
       },
       browserOpened: (url) => device.browser.push(url),
       runStarted: () => {},
