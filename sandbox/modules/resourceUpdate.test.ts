@@ -71,9 +71,9 @@ describe('resource-update server', () => {
     expect(
       await offer({ download_res_version: '000119', notice_list: [{ contents: '점검 안내' }] }),
     ).toHaveProperty('status', 200);
-    const answer = await (
+    const answer = (await (
       await post({ action: 'check', mode: 'real', app_version: '2.1.5', res_version: '000118' })
-    ).json();
+    ).json()) as unknown;
     expect(answer).toEqual({
       result_cd: '0000',
       result_msg: 'success',

@@ -1,42 +1,52 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryDevice,
-  testContainerConfig,
-  type MemoryDevice,
-} from '../../platform/container/memory/memoryDevice.ts';
-import { deviceResourceUpdate, type NextFinish } from '../../platform/container/plugins/resourceUpdate.ts';
+import type { ContainerConfig } from '../../platform/container/engine/containerConfig.ts';
+import { memoryBackend } from '../../platform/container/engine/keyValue.ts';
+import { DEFAULT_PROFILE } from '../../platform/container/engine/profiles.ts';
+import { ContainerRuntime } from '../../platform/container/engine/runtime.ts';
+import { DeviceResourceUpdate, type NextFinish } from '../../platform/container/plugins/resourceUpdate.ts';
 import type { VersionInfo } from '../../platform/container/types.ts';
-import { CONFIG_TEMPLATES } from '../runtimeConfig.ts';
+import { CONFIG_TEMPLATES, fillPlaceholders } from '../runtimeConfig.ts';
 import { startTestSandbox, type TestSandbox } from '../testing.ts';
 import { CONTROL_PATH, RESOURCE_OFFER_STATE, type ResourceOffer } from './resourceUpdate.ts';
 
-const publicKey = (
-  JSON.parse(readFileSync(CONFIG_TEMPLATES.container, 'utf8')) as {
-    resource: { update: { publicKey: string } };
-  }
-).resource.update.publicKey;
-
 let t: TestSandbox;
-let device: MemoryDevice;
+let runtime: ContainerRuntime;
+let updates: DeviceResourceUpdate;
 beforeAll(async () => {
   t = await startTestSandbox();
 });
 afterAll(() => t.stop());
-beforeEach(async () => {
+beforeEach(() => {
   t.sandbox.state.delete(RESOURCE_OFFER_STATE);
-  const base = testContainerConfig();
-  const gateway = `${t.sandbox.origins.main}/gateway/`;
-  device = createMemoryDevice({
-    pages: { 'A.html': () => {} },
-    config: {
-      startPage: 'A.html',
-      resource: { ...base.resource, update: { ...base.resource.update, publicKey } },
-      servers: base.servers.map((entry) => ({ ...entry, address: gateway })),
+  // the device as the sandbox configures it; no page is needed to drive its service
+  const config = fillPlaceholders(
+    JSON.parse(readFileSync(CONFIG_TEMPLATES.container, 'utf8')),
+    t.sandbox.origins,
+  ) as ContainerConfig;
+  const nothing = () => {};
+  runtime = new ContainerRuntime({
+    config,
+    settings: {},
+    profile: DEFAULT_PROFILE,
+    backend: memoryBackend(),
+    realm: { mount: () => ({ show: nothing, hide: nothing, dispose: nothing }) },
+    resolvePage: (url) => ({ file: url, path: `/app/pages/${url}` }),
+    resourceBase: `${t.sandbox.origins.main}/app/`,
+    ui: {
+      toast: nothing,
+      pickDate: () => Promise.reject(new Error('no date picker here')),
+      confirm: () => Promise.resolve(false),
+      browserOpened: nothing,
+      runStarted: nothing,
+      runEnded: nothing,
+      log: nothing,
+      commandSent: nothing,
+      stackChanged: nothing,
+      lifecycle: nothing,
     },
   });
-  device.runtime.start();
-  while (!device.showing()) await new Promise((resolve) => setTimeout(resolve, 0));
+  updates = new DeviceResourceUpdate(runtime, runtime.appData('resources'));
 });
 
 const offer = (change: Partial<ResourceOffer>) =>
@@ -47,16 +57,14 @@ const offer = (change: Partial<ResourceOffer>) =>
   });
 
 function check(): Promise<VersionInfo> {
-  return new Promise((resolve) =>
-    device.showing()?.resourceUpdate.check('RES_UPDATE_PRO_SER', 'real', resolve),
-  );
+  return new Promise((resolve) => updates.check('RES_UPDATE_PRO_SER', 'real', resolve));
 }
 
 /** Runs one update on the showing page and collects its reports until it ends. */
 function update(): Promise<{ progress: number[]; end: string }> {
   return new Promise((resolve) => {
     const progress: number[] = [];
-    device.showing()?.resourceUpdate.update({
+    updates.update({
       progress: (_total, _read, _remaining, percentage) => progress.push(percentage),
       finish: (status) => resolve({ progress, end: status }),
       error: (code) => resolve({ progress, end: `error ${code}` }),
@@ -64,7 +72,7 @@ function update(): Promise<{ progress: number[]; end: string }> {
   });
 }
 
-const service = () => deviceResourceUpdate(device.runtime)!;
+const service = () => updates;
 
 describe('the device resource update against the update server', () => {
   it('installs a signed package, reports bytes and then 100, and checks with the new version', async () => {
@@ -112,7 +120,7 @@ describe('the device resource update against the update server', () => {
         ended();
       };
       let waiting = nextEnd();
-      device.showing()?.resourceUpdate.update({
+      updates.update({
         progress: () => {},
         finish: note,
         error: (code) => note(`error ${code}`),
@@ -120,7 +128,7 @@ describe('the device resource update against the update server', () => {
       await waiting;
       expect(service().installedVersion()).toBe('000118');
       waiting = nextEnd();
-      device.showing()?.resourceUpdate.retry();
+      updates.retry();
       await waiting;
       expect(ends).toEqual([end, 'SUCCESS']);
       expect(service().installedVersion()).toBe('000120');
