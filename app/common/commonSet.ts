@@ -42,3 +42,6 @@ export * from './native/index.ts';
 export * from './weather/index.ts';
 export { changeDongCode, replaceAt, type DongCode } from './area/remap.ts';
 export { keyboardHide, keyboardShow } from './shell/keyboard.ts';
+export { TAppResUpdate, setResUpdateHooks, type ResUpdateHooks } from './update/TAppResUpdate.ts';
+export { checkNotiData } from './update/notices.ts';
+export { compareVersions } from './update/versionCompare.ts';

@@ -251,6 +251,11 @@ export interface DatePickerResult {
 
 export interface Dialogs {
   toast(message: string, duration: ToastDuration): void;
+  /**
+   * The web view's blocking confirmation: drawn over the screen, it takes all input until it is
+   * answered; true for OK.
+   */
+  confirm(message: string, done: (ok: boolean) => void): void;
   datePicker(
     options: DatePickerOptions,
     done: (result: DatePickerResult, setting: DatePickerOptions) => void,
@@ -360,6 +365,38 @@ export interface AppControl {
   exit(): void;
   openBrowser(url: string, encoding: string): void;
   openActivity(options: JsonRecord): void;
+  /** The container's own text of a key, in the container's language; the key itself when it has none. */
+  text(key: string): string;
+}
+
+/** The version state the resource check answers. */
+export interface VersionInfo {
+  /** Dot-separated, "2.1.5". */
+  client_app_version: string;
+  required_app_version: string;
+  /** Digits, "000118". */
+  current_res_version: string;
+  download_res_version: string;
+  notice_list: Array<{ contents: string }>;
+  download_market_url: string;
+}
+
+/** How an update reports: progress 0 to n times, then a finish or an error. */
+export interface ResourceUpdateHandlers {
+  progress(total: number, read: number, remaining: number, percentage: number): void;
+  /** "SUCCESS", "SUCCESS_AND_REFRESH", "RECOMMENDED_APP_UPDATING", "FORCED_APP_UPDATING",
+   * "INSUFFICIENT_MEMORY", "EXT_MEM_NOT_AVAIL" or another text. */
+  finish(status: string): void;
+  error(code: string, message: string): void;
+}
+
+/** The container's resource-update service: replaces the app's resources from the update server. */
+export interface ResourceUpdate {
+  /** Asks the named server entry; a check that gets no answer never calls back. */
+  check(server: string, mode: string, done: (info: VersionInfo) => void): void;
+  update(handlers: ResourceUpdateHandlers): void;
+  /** Runs the last update again with its handlers. */
+  retry(): void;
 }
 
 /** Everything a page sees. */
@@ -380,4 +417,5 @@ export interface PageContainer {
   entries: EntryRegistry;
   files: FileStore;
   push: PushService;
+  resourceUpdate: ResourceUpdate;
 }

@@ -15,6 +15,7 @@ import { HostEvents } from './events.ts';
 import { renderPanel } from './panel/panel.ts';
 import type { HostContext } from './panel/section.ts';
 import { PANEL_SECTIONS } from './panel/sections/index.ts';
+import { createBlockingConfirm } from './phone/blockingConfirm.ts';
 import { createDatePicker } from './phone/datePicker.ts';
 import { createNotificationShade } from './phone/notifications.ts';
 import { createPermissionDialog } from './phone/permissionDialog.ts';
@@ -46,6 +47,8 @@ let runtime: ContainerRuntime | undefined;
 
 const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
   back: () => {
+    // the blocking confirmation waits for its answer; the back key does not reach the app meanwhile
+    if (blockingConfirm.isOpen()) return;
     if (!datePicker.dismiss() && !permissionDialog.dismiss()) runtime?.pressBack();
   },
   pause: () => runtime?.pause(),
@@ -56,6 +59,7 @@ const showToast = createToastLayer(phone.toasts);
 const datePicker = createDatePicker(phone.dialogs);
 const permissionDialog = createPermissionDialog(phone.dialogs);
 const notificationShade = createNotificationShade(phone.notifications);
+const blockingConfirm = createBlockingConfirm(phone.dialogs);
 // Set when the device starts, so a bad page-folder option shows on the phone's error screen.
 let locatePage: (path: string) => Promise<PageLookup>;
 let resolvePage: (url: string) => ResolvedPage;
@@ -80,6 +84,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
         events.emit('toast', { message, duration });
       },
       pickDate: (options, language) => datePicker.pick(options, language),
+      confirm: (message, language) => blockingConfirm.ask(message, language),
       browserOpened: (url, encoding) => events.emit('browser', { url, encoding, at: Date.now() }),
       // The closed screen follows the run, so every way of starting one (restart included) hides it.
       runStarted: () => {
@@ -89,6 +94,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
       runEnded: () => {
         // a system dialog does not outlive the app that asked
         permissionDialog.dismiss();
+        blockingConfirm.drop();
         phone.showClosed(true);
         events.emit('run', { running: false });
       },

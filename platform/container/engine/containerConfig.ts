@@ -14,7 +14,13 @@ export interface ContainerConfig {
   resource: {
     baseVersion: string;
     target: string;
-    update: { server: string; path: string; mode: string };
+    update: {
+      server: string;
+      path: string;
+      mode: string;
+      /** The update server's signing key (ECDSA P-256, SPKI as Base64): packages it did not sign are refused. */
+      publicKey: string;
+    };
   };
   startPage: string;
   orientation: Orientation;

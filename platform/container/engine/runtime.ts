@@ -16,6 +16,10 @@ import type {
   PageContainer,
   PushAnswer,
   PushService,
+  ResourceUpdate,
+  ResourceUpdateHandlers,
+  ServerRequest,
+  ServerResult,
   ServerTable,
   ToastDuration,
 } from '../types.ts';
@@ -32,6 +36,7 @@ import {
 import { NativeRouter, type NativeCommandRecord } from './native.ts';
 import type { PageEntry, PageRealm } from './pageEntry.ts';
 import { PageStack, type ResolvedPage } from './pageStack.ts';
+import { containerMessage } from './messages.ts';
 import { userAgentFor, type DeviceProfile } from './profiles.ts';
 import { sendToServer } from './serverHttp.ts';
 import { createGlobalStore, createPersistentStore } from './stores.ts';
@@ -43,6 +48,8 @@ export interface RuntimeUi {
   toast(message: string, duration: ToastDuration): void;
   /** The date picker, in the container's language. */
   pickDate(options: DatePickerOptions, language: string): Promise<DatePickerResult>;
+  /** The web view's blocking confirmation over the phone's screen, its buttons in the container's language. */
+  confirm(message: string, language: string): Promise<boolean>;
   browserOpened(url: string, encoding: string): void;
   /** A run began: the app is in front, showing its start page. */
   runStarted(): void;
@@ -91,8 +98,28 @@ const noPush: PushService = {
   resetBadge: (done) => done?.(),
 };
 
+// A device without the plug-in never answers a check, and its updates fail at once.
+const noResourceUpdate: ResourceUpdate = {
+  check: () => {},
+  update: (handlers) => handlers.error('NS', 'This device has no resource-update service'),
+  retry: () => {},
+};
+
 function failed(message: string): DatabaseResult {
   return { status: 'FAIL', message, row_count: 0, row_list: [] };
+}
+
+function aliveHandlers(
+  handlers: ResourceUpdateHandlers,
+  whileAlive: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void,
+): ResourceUpdateHandlers {
+  return {
+    progress: whileAlive((total: number, read: number, remaining: number, percentage: number) =>
+      handlers.progress(total, read, remaining, percentage),
+    ),
+    finish: whileAlive((status: string) => handlers.finish(status)),
+    error: whileAlive((code: string, message: string) => handlers.error(code, message)),
+  };
 }
 
 /** What the simulated device reports of its memory, in megabytes. */
@@ -122,6 +149,7 @@ export class ContainerRuntime {
   private push: PushService = noPush;
   private readonly clearHooks: Array<() => void> = [];
   private location: DeviceLocation = noLocation;
+  private resourceUpdate: ResourceUpdate = noResourceUpdate;
   private running = false;
   private paused = false;
 
@@ -206,6 +234,37 @@ export class ContainerRuntime {
 
   setLocation(location: DeviceLocation): void {
     this.location = location;
+  }
+
+  setResourceUpdate(service: ResourceUpdate): void {
+    this.resourceUpdate = service;
+  }
+
+  /** The container configuration this device was started with. */
+  get config(): ContainerConfig {
+    return this.options.config;
+  }
+
+  /** The fetch the device's own transfers use. */
+  get fetch(): typeof fetch {
+    return this.options.fetch ?? globalThis.fetch.bind(globalThis);
+  }
+
+  /** POST to a named server entry, as the pages' `http.send` does, with the run's login token. */
+  sendToServer(request: ServerRequest, done: (result: ServerResult) => void): void {
+    sendToServer(
+      {
+        servers: () => this.appInfo().servers,
+        defaultHeaders: (): Record<string, string> => {
+          const token = this.global.get('x-auth-token');
+          return typeof token === 'string' && token !== '' ? { 'x-auth-token': token } : {};
+        },
+        timeoutOverride: () => this.options.serverTimeout,
+        ...(this.options.fetch ? { fetch: this.options.fetch } : {}),
+      },
+      request,
+      done,
+    );
   }
 
   start(): void {
@@ -328,22 +387,10 @@ export class ContainerRuntime {
           this.options.ui.browserOpened(url, encoding);
         },
         openActivity: (options) => this.log('debug', 'activity requested:', options),
+        text: (key) => containerMessage(this.language, key),
       },
       http: {
-        send: (request, done) =>
-          sendToServer(
-            {
-              servers: () => this.appInfo().servers,
-              defaultHeaders: (): Record<string, string> => {
-                const token = this.global.get('x-auth-token');
-                return typeof token === 'string' && token !== '' ? { 'x-auth-token': token } : {};
-              },
-              timeoutOverride: () => this.options.serverTimeout,
-              ...(this.options.fetch ? { fetch: this.options.fetch } : {}),
-            },
-            request,
-            whileAlive(done),
-          ),
+        send: (request, done) => this.sendToServer(request, whileAlive(done)),
         upload: (request, progress, done) =>
           uploadFiles(this.transfers(), request, whileAlive(progress), whileAlive(done)),
         download: (request, done) => downloadFile(this.transfers(), request, whileAlive(done)),
@@ -355,6 +402,9 @@ export class ContainerRuntime {
           void this.options.ui
             .pickDate(options, this.language)
             .then(whileAlive((result: DatePickerResult) => done(result, options)));
+        },
+        confirm: (message, done) => {
+          void this.options.ui.confirm(message, this.language).then(whileAlive(done));
         },
       },
       security: {
@@ -398,6 +448,12 @@ export class ContainerRuntime {
         unregister: (done) => this.push.unregister(whileAlive(done)),
         enableReception: (done) => this.push.enableReception(done && whileAlive(done)),
         resetBadge: (done) => this.push.resetBadge(done && whileAlive(done)),
+      },
+      // a page that was replaced (the update's own doing at 100 %) hears nothing more of it
+      resourceUpdate: {
+        check: (server, mode, done) => this.resourceUpdate.check(server, mode, whileAlive(done)),
+        update: (handlers) => this.resourceUpdate.update(aliveHandlers(handlers, whileAlive)),
+        retry: () => this.resourceUpdate.retry(),
       },
     };
   }

@@ -31,6 +31,8 @@ export interface MemoryDeviceOptions {
   fetch?: typeof fetch;
   /** The answer of the date picker. */
   pickDate?: () => DatePickerResult;
+  /** The answer of the blocking confirmation; Cancel by default. */
+  confirm?: (message: string) => boolean;
   /** The container's plug-ins; all of them by default. */
   plugins?: readonly ContainerPlugin[];
   /** What position requests get; the location plug-in's default position otherwise. */
@@ -43,6 +45,10 @@ export interface MemoryDevice {
   logs: Array<{ channel: LogChannel; line: string }>;
   commands: NativeCommandRecord[];
   browser: string[];
+  /** The blocking confirmations' messages, in order. */
+  confirms: string[];
+  /** Answers the blocking confirmations; a test may swap it. */
+  answerConfirm: (message: string) => boolean;
   ended: number;
   /** The container of the showing page. */
   showing(): PageContainer | undefined;
@@ -74,7 +80,7 @@ export function testContainerConfig(overrides: Partial<ContainerConfig> = {}): C
     resource: {
       baseVersion: '000118',
       target: 'doc',
-      update: { server: 'RES_UPDATE_PRO_SER', path: 'api/res/auto-update', mode: 'real' },
+      update: { server: 'RES_UPDATE_PRO_SER', path: 'api/res/auto-update', mode: 'real', publicKey: '' },
     },
     startPage: 'SCR_PSH1000',
     orientation: { phone: 'PORT', tablet: 'default' },
@@ -109,6 +115,8 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     logs: [],
     commands: [],
     browser: [],
+    confirms: [],
+    answerConfirm: options.confirm ?? (() => false),
     ended: 0,
   };
   const realm: PageRealm = {
@@ -142,6 +150,10 @@ export function createMemoryDevice(options: MemoryDeviceOptions): MemoryDevice {
     ui: {
       toast: (message, duration) => device.toasts.push({ message, duration }),
       pickDate: () => Promise.resolve(options.pickDate?.() ?? { status: 'CANCEL', yyyy: '', MM: '', dd: '' }),
+      confirm: (message) => {
+        device.confirms.push(message);
+        return Promise.resolve(device.answerConfirm(message));
+      },
       browserOpened: (url) => device.browser.push(url),
       runStarted: () => {},
       runEnded: () => device.ended++,

@@ -2,9 +2,10 @@ import type { ContainerRuntime } from '../engine/runtime.ts';
 import { pushPlugin } from './push.ts';
 import { localDatabasePlugin } from './database/index.ts';
 import { locationPlugin } from './location.ts';
+import { resourceUpdatePlugin } from './resourceUpdate.ts';
 
 /**
- * A container plug-in (push, location, local database, media) installs itself on a device run.
+ * A container plug-in (push, location, local database, media, resource update) installs itself on a device run.
  * Each plug-in is a module of this folder and one line in the list below.
  */
 export type ContainerPlugin = (runtime: ContainerRuntime) => void;
@@ -13,6 +14,7 @@ export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [
   pushPlugin,
   localDatabasePlugin,
   locationPlugin,
+  resourceUpdatePlugin,
 ];
 
 export function installContainerPlugins(

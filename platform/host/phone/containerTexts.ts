@@ -1,3 +1,4 @@
+import { isKoreanTag } from '../../container/engine/messages.ts';
 /** The container's own words (its dialogs' buttons and labels), in the container's language. */
 export interface ContainerTexts {
   cancel: string;
@@ -10,5 +11,5 @@ const ENGLISH: ContainerTexts = { cancel: 'Cancel', ok: 'OK', datePicker: 'Choos
 
 /** Korean for any Korean language tag ("ko", "ko-KR"), English for every other. */
 export function containerTexts(language: string): ContainerTexts {
-  return /^ko(?:[-_]|$)/i.test(language) ? KOREAN : ENGLISH;
+  return isKoreanTag(language) ? KOREAN : ENGLISH;
 }

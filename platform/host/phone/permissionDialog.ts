@@ -1,3 +1,4 @@
+import { isKoreanTag } from '../../container/engine/messages.ts';
 import type { PermissionChoice, PermissionPrompt } from '../../native/host.ts';
 import type { PermissionGroup } from '../../native/permissions/manifest.ts';
 
@@ -34,7 +35,7 @@ const ENGLISH: DialogTexts = {
 };
 
 function dialogTexts(language: string): DialogTexts {
-  return /^ko(?:[-_]|$)/i.test(language) ? KOREAN : ENGLISH;
+  return isKoreanTag(language) ? KOREAN : ENGLISH;
 }
 
 /** What the dialog lists: one line per group, a permission outside the known groups by its name. */

@@ -1,3 +1,4 @@
+import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
 import { deviceSection } from './device.ts';
@@ -18,6 +19,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   stackSection,
   networkSection,
   pushSection,
+  appUpdateSection,
   browserSection,
   commandsSection,
   logSection,
