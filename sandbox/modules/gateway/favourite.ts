@@ -97,23 +97,19 @@ function deleteBy(field: 'area_cd' | 'loc_cd'): Operation {
 
 const WHOLE = /^\s*[1-9]\d*\s*$/;
 
+/** A whole number from 1, sent as a number or a text; undefined otherwise. */
+function placeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0 ? value : undefined;
+  return typeof value === 'string' && WHOLE.test(value) ? Number(value) : undefined;
+}
+
 /** One record of a list sent back, or undefined when it names no favourite. */
 function arrangementOf(record: unknown): Arrangement | undefined {
   if (typeof record !== 'object' || record === null) return undefined;
   const fields = record as Fields;
   const areaCd = filledText(fields, 'area_cd');
   if (areaCd === undefined) return undefined;
-  const order = fields.area_order;
-  return {
-    area_cd: areaCd,
-    order:
-      typeof order === 'number' && Number.isInteger(order) && order > 0
-        ? order
-        : typeof order === 'string' && WHOLE.test(order)
-          ? Number(order)
-          : undefined,
-    remove: fields.del_yn === 'Y',
-  };
+  return { area_cd: areaCd, order: placeNumber(fields.area_order), remove: fields.del_yn === 'Y' };
 }
 
 /** The whole list sent back after a reorder or a delete. */
