@@ -9,6 +9,8 @@ import type { RouteResponse } from '../../types.ts';
 export const RESULT = Object.freeze({
   success: '0000',
   noData: '3100',
+  /** A limit was reached, such as the number of favourites. */
+  limit: '3400',
   /** No login token, or one this gateway never issued. */
   tokenExpired: '2200',
   /** A field the operation needs is missing or out of its range. */

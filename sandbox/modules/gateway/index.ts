@@ -2,12 +2,14 @@ import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import type { SandboxModule } from '../../module.ts';
 import { normaliseGatewayPath } from '../../routes.ts';
 import { handlerOf } from './access.ts';
+import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
+import { postedPositions } from './positions.ts';
 import { USER_OPERATIONS } from './user.ts';
 
-const BUILT: Operations = { ...USER_OPERATIONS, ...POSITION_OPERATIONS };
+const BUILT: Operations = { ...USER_OPERATIONS, ...POSITION_OPERATIONS, ...FAVOURITE_OPERATIONS };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
 export const gatewayModule: SandboxModule = ({ routes }) => {
@@ -21,5 +23,20 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
         handler: handlerOf(operation),
       };
     }),
+  );
+  // The posted positions, for tests and the panel: ?user_id= keeps one user's.
+  routes.add(
+    {
+      origin: 'main',
+      method: 'GET',
+      path: '/__sandbox/gateway/positions',
+      handler: ({ state, query }) => {
+        const { last, history } = postedPositions(state);
+        const userId = query.get('user_id');
+        const mine = (p: { user_id: string }) => userId === null || p.user_id === userId;
+        return { json: { last: last.filter(mine), history: history.filter(mine) } };
+      },
+    },
+    { own: true },
   );
 };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestSandbox, waitForLine, type TestSandbox } from '../../testing.ts';
-import { lastPosition } from './positions.ts';
+import { HISTORY_LIMIT, lastPosition, recordPosition, type PostedPosition } from './positions.ts';
 import { gatewayClient, type Joined } from './testing.ts';
 
 let t: TestSandbox;
@@ -53,6 +53,68 @@ describe('the position post', () => {
       result_msg: `요청 항목이 올바르지 않습니다: ${field}`,
     });
     expect(lastPosition(t.sandbox.state, user.user_id)).toEqual(before);
+  });
+});
+
+describe('the posted positions', () => {
+  const positions = async (query = '') => {
+    const response = await fetch(`${t.sandbox.origins.main}/__sandbox/gateway/positions${query}`);
+    return (await response.json()) as { last: PostedPosition[]; history: PostedPosition[] };
+  };
+
+  it('are all kept, oldest first, and read back per user', async () => {
+    const first = await gw.join('device-history-1');
+    const second = await gw.join('device-history-2');
+    const posts: Array<[Joined, Record<string, unknown>]> = [
+      [first, { loc_lat: '37.1', loc_lon: '127.1', device_id: 'app-uuid-1', user_id: first.user_id }],
+      [second, { loc_lat: '35.2', loc_lon: '129.2', device_id: 'app-uuid-2' }],
+      [
+        first,
+        {
+          cuid: 'service-uuid-1',
+          device_id: 'service-uuid-1',
+          user_id: first.user_id,
+          loc_lat: 37.2,
+          loc_lon: 127.2,
+        },
+      ],
+      [first, { loc_lat: '37.3', loc_lon: '127.3', device_id: 'app-uuid-1' }],
+      // refused: not kept
+      [first, { loc_lat: '97', loc_lon: '127.4' }],
+    ];
+    for (const [user, fields] of posts) await gw.call('userLocation', fields, user.auth_tkn);
+
+    const mine = await positions(`?user_id=${first.user_id}`);
+    expect(mine.history.map((p) => [p.device_id, p.loc_lat, p.loc_lon])).toEqual([
+      ['app-uuid-1', 37.1, 127.1],
+      ['service-uuid-1', 37.2, 127.2],
+      ['app-uuid-1', 37.3, 127.3],
+    ]);
+    expect(mine.last).toEqual([mine.history[2]]);
+    const all = await positions();
+    expect(all.last.map((p) => p.user_id)).toEqual(expect.arrayContaining([first.user_id, second.user_id]));
+    expect(all.history.filter((p) => p.user_id === second.user_id)).toHaveLength(1);
+  });
+
+  it('keep only the latest posts once the history is full', async () => {
+    const post = (n: number): PostedPosition => ({
+      user_id: 'U-history-bound',
+      device_id: `d${n}`,
+      loc_lat: 36,
+      loc_lon: 127,
+      posted_at: new Date(n).toISOString(),
+    });
+    for (let n = 1; n <= HISTORY_LIMIT + 3; n++) recordPosition(t.sandbox.state, post(n));
+    const { history } = await positions();
+    expect(history).toHaveLength(HISTORY_LIMIT);
+    expect([history[0]!.device_id, history.at(-1)!.device_id]).toEqual(['d4', `d${HISTORY_LIMIT + 3}`]);
+  });
+
+  it('are not shown to a page of another origin', async () => {
+    const response = await fetch(`${t.sandbox.origins.main}/__sandbox/gateway/positions`, {
+      headers: { Origin: t.sandbox.origins.portal },
+    });
+    expect(response.status).toBe(403);
   });
 });
 

@@ -25,12 +25,25 @@ const BUILT: readonly RequestApiKey[] = [
   'userNmExist',
   'userLocation',
   'userReportLocation',
+  'favoriteAdd',
+  'favoritelist',
+  'favoriteDel',
+  'favoriteDelLocCd',
+  'favoriteSetArr',
 ];
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
 
 /** Fields every built operation takes, so a routing check never fails on a missing one. */
-const FIELDS = { device_id: 'device-routing', user_nm: '별', loc_lat: '37.5665', loc_lon: '126.9780' };
+const FIELDS = {
+  device_id: 'device-routing',
+  user_nm: '별',
+  loc_lat: '37.5665',
+  loc_lon: '126.9780',
+  loc_cd: '1114055000',
+  area_cd: '1114055000:0',
+  list: [],
+};
 
 describe('every gateway path', () => {
   it.each(['gateway', 'gateway-dev'] as const)(
@@ -49,7 +62,7 @@ describe('every gateway path', () => {
   );
 
   it('answers a not-built refusal with its message', async () => {
-    expect((await gw.call('favoritelist', {}, user.auth_tkn)).body).toEqual({
+    expect((await gw.call('updateWidgetState', {}, user.auth_tkn)).body).toEqual({
       result_cd: '9900',
       result_msg: NOT_BUILT_MESSAGE,
     });
@@ -120,7 +133,7 @@ describe('the login token', () => {
     ['no token', 'userNmSave', () => undefined, () => ({ user_nm: '별' }), '2200'],
     ['an empty token', 'userNmSave', () => '', () => ({ user_nm: '별' }), '2200'],
     ['a token never issued', 'userNmSave', () => 'forged-token-0000', () => ({ user_nm: '별' }), '2200'],
-    ['no token on an unbuilt path', 'favoritelist', () => undefined, () => ({}), '2200'],
+    ['no token on an unbuilt path', 'updateWidgetState', () => undefined, () => ({}), '2200'],
     ['no token on the position post', 'userLocation', () => undefined, () => FIELDS, '2200'],
     [
       'another user_id',
@@ -132,7 +145,7 @@ describe('the login token', () => {
     ['an empty user_id', 'userNmSave', () => user.auth_tkn, () => ({ user_nm: '별', user_id: '' }), '4030'],
     [
       'another user_id on an unbuilt path',
-      'favoritelist',
+      'updateWidgetState',
       () => user.auth_tkn,
       () => ({ user_id: other.user_id }),
       '4030',

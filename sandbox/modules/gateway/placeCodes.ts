@@ -1,0 +1,21 @@
+import { changeDongCode } from '../../../app/common/area/remap.ts';
+import { addressOf, loadPlaces, type Place } from '../../fixtures/places.ts';
+
+/** The code a place goes by today: the fixture keeps the codes of its table's date. */
+export const currentCode = (place: Pick<Place, 'code'>): string => changeDongCode(place.code, true);
+
+let byCode: ReadonlyMap<string, Place> | undefined;
+
+/** The fixture's place of a dong code, by its current code or the one the fixture was written with. */
+export function placeOfCode(code: string): Place | undefined {
+  byCode ??= new Map(
+    loadPlaces().flatMap((place) => [[place.code, place] as const, [currentCode(place), place] as const]),
+  );
+  return byCode.get(code);
+}
+
+/** The full name the gateway gives a known code, such as "강원도 춘천시 신북읍". */
+export function addressOfCode(code: string): string | undefined {
+  const place = placeOfCode(code);
+  return place && addressOf(place);
+}
