@@ -4,6 +4,7 @@ import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
+import { publicWebModule } from './publicWeb/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
@@ -14,4 +15,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   mapVendorModule,
   portalModule,
   placesModule,
+  publicWebModule,
 ];
