@@ -103,9 +103,7 @@ export function hourState(place: Place, code: string, at: number, forcing: Forci
   let temp = round1(climateMean(place.latitude, t) + day.anomaly + swing + between(draw, -0.4, 0.4));
   // a snowy place stays below freezing all day, so its snow is no lone cold hour
   if (forcing.snowFrom !== undefined) temp = Math.min(temp, round1(-2 + swing / 2 - draw()));
-  const precipType = wetNow
-    ? precipitationType(temp, t.hour === day.wetFrom, summer, day.wetHours <= 3)
-    : 0;
+  const precipType = wetNow ? precipitationType(temp, t.hour === day.wetFrom, summer, day.wetHours <= 3) : 0;
   const snowy = [2, 3, 6, 7].includes(precipType);
   const rainy = [1, 2, 4, 5, 6].includes(precipType);
   const pop = wetNow ? between(draw, 60, 90) : nearWet ? between(draw, 30, 50) : between(draw, 0, 20);

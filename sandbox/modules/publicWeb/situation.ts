@@ -24,7 +24,9 @@ function readClock(value: unknown): number | null {
   if (value === null) return null;
   const ms = typeof value === 'string' ? Date.parse(value) : value;
   if (typeof ms !== 'number' || !Number.isFinite(ms))
-    throw new Error('clock is a moment (ms or an ISO date and time with its offset), or null for the real clock');
+    throw new Error(
+      'clock is a moment (ms or an ISO date and time with its offset), or null for the real clock',
+    );
   return ms;
 }
 

@@ -28,7 +28,24 @@ export function wordsOf(code: string): readonly [ko: string, en: string] {
   return WORDS[code.replace(/_N$/, '')] ?? ['-', '-'];
 }
 
-const POINTS_EN = ['N', 'NNE', 'NE', 'ENE', 'E', 'ESE', 'SE', 'SSE', 'S', 'SSW', 'SW', 'WSW', 'W', 'WNW', 'NW', 'NNW'];
+const POINTS_EN = [
+  'N',
+  'NNE',
+  'NE',
+  'ENE',
+  'E',
+  'ESE',
+  'SE',
+  'SSE',
+  'S',
+  'SSW',
+  'SW',
+  'WSW',
+  'W',
+  'WNW',
+  'NW',
+  'NNW',
+];
 const KOREAN_LETTERS: Readonly<Record<string, string>> = { N: '북', E: '동', S: '남', W: '서' };
 
 export function directionEn(point: number): string {
