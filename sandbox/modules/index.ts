@@ -5,6 +5,7 @@ import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
+import { publicWebModule } from './publicWeb/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
@@ -16,4 +17,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   portalModule,
   placesModule,
   pushModule,
+  publicWebModule,
 ];

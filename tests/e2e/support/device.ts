@@ -569,6 +569,40 @@ export class DeviceDriver {
     await form.getByRole('button', { name: 'Set answer policy' }).click();
   }
 
+  /** Arms one of the network section's presets: every gateway path and outside origin, every answer. */
+  async applyFaultPreset(preset: 'Offline' | 'Slow (8 s)'): Promise<void> {
+    await this.section('network').getByRole('button', { name: preset, exact: true }).click();
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.section('network').getByRole('button', { name: 'Clear faults' }).click();
+  }
+
+  /** Says in the panel's Weather section whether an earthquake or a typhoon is current. */
+  async setWeatherSituation(situation: { earthquake?: boolean; typhoon?: boolean }): Promise<void> {
+    const weather = this.section('weather');
+    if (situation.earthquake !== undefined)
+      await weather.getByLabel('An earthquake is current').setChecked(situation.earthquake);
+    if (situation.typhoon !== undefined)
+      await weather.getByLabel('A typhoon is current').setChecked(situation.typhoon);
+  }
+
+  /** Pins the weather feed's clock at a Korean time ("2024-12-04T12:37"), or back to the real clock. */
+  async setWeatherClock(at: string): Promise<void> {
+    const weather = this.section('weather');
+    if (at === 'real') {
+      await weather.getByRole('button', { name: 'Real clock' }).click();
+      return;
+    }
+    await weather.getByLabel('Clock (Korean time)').fill(at);
+    await weather.getByRole('button', { name: 'Pin the clock' }).click();
+  }
+
+  /** What the Weather section says about the feed's clock. */
+  async weatherStatus(): Promise<string> {
+    return (await this.section('weather').getByRole('status').textContent()) ?? '';
+  }
+
   /** Sends every held answer on to its page. */
   async releaseHeldAnswers(): Promise<void> {
     await this.section('commands').getByRole('button', { name: 'Release held answers' }).click();

@@ -8,6 +8,7 @@ import { pushSection } from './push.ts';
 import { permissionsSection } from './permissions.ts';
 import { widgetSection } from './widget.ts';
 import { positionSection } from './position.ts';
+import { weatherSection } from './weather.ts';
 
 /** The panel's sections in order; each concern adds its own module and one line here. */
 export const PANEL_SECTIONS: readonly PanelSection[] = [
@@ -18,6 +19,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   positionSection,
   stackSection,
   networkSection,
+  weatherSection,
   pushSection,
   appUpdateSection,
   browserSection,

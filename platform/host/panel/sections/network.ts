@@ -1,7 +1,14 @@
 import { REQUEST_API, type RequestApiKey } from '../../../../base/gatewayPaths.ts';
-import { element, type HostContext, type PanelSection } from '../section.ts';
+import { element, type PanelSection } from '../section.ts';
+import { control, SandboxRefusal } from './control.ts';
 
 const ORIGINS = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'];
+const OUTSIDE_ORIGINS = ORIGINS.filter((o) => o !== 'main');
+/** One click arms a fault on every gateway path and every outside origin, for every answer. */
+const PRESETS: ReadonlyArray<{ label: string; fault: Record<string, unknown> }> = [
+  { label: 'Offline', fault: { kind: 'refuse' } },
+  { label: 'Slow (8 s)', fault: { kind: 'delay', ms: 8000 } },
+];
 const KINDS = ['delay', 'status', 'refuse', 'malformed', 'never', 'code'];
 const GATEWAY_KEYS = (Object.keys(REQUEST_API) as RequestApiKey[]).sort((a, b) =>
   a.localeCompare(b, 'en', { sensitivity: 'base' }),
@@ -19,35 +26,6 @@ interface FaultEntry {
 function answersLeft(remaining: number | string): string {
   if (remaining === 'Infinity') return 'every answer';
   return remaining === 1 ? '1 answer left' : `${remaining} answers left`;
-}
-
-/** The sandbox's own words for a refusal, else its status. */
-async function reasonOf(response: Response): Promise<string> {
-  try {
-    const body = (await response.json()) as Record<string, unknown>;
-    for (const key of ['message', 'reason', 'error']) if (typeof body[key] === 'string') return body[key];
-  } catch {
-    // not JSON: the status says enough
-  }
-  return `answered ${response.status}`;
-}
-
-class SandboxRefusal extends Error {}
-
-/** Calls a control route; state-changing calls go as JSON, the only kind the sandbox takes. */
-async function control(
-  context: HostContext,
-  method: 'GET' | 'POST' | 'DELETE',
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
-  const response = await fetch(context.sandboxUrl(path), {
-    method,
-    ...(method === 'GET' ? {} : { headers: { 'Content-Type': 'application/json' } }),
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!response.ok) throw new SandboxRefusal(await reasonOf(response));
-  return response.json();
 }
 
 /** Network faults of the sandbox: make the next answers of a route late, refused, broken or missing. */
@@ -181,7 +159,33 @@ export const networkSection: PanelSection = {
         .then(() => refresh())
         .catch(failed('to clear the faults'));
     });
-    body.replaceChildren(form, clear, status, list);
+    const presets = PRESETS.map(({ label, fault: preset }) => {
+      const button = element('button', { type: 'button', text: label });
+      button.addEventListener('click', () => {
+        const targets = [
+          { gateway: '', prefix: true },
+          ...OUTSIDE_ORIGINS.map((o) => ({ origin: o, path: '/', prefix: true })),
+        ];
+        void Promise.all(
+          targets.map((t) =>
+            control(context, 'POST', '__sandbox/faults', { ...t, fault: preset, count: 'Infinity' }),
+          ),
+        )
+          .then(() => refresh())
+          .catch(async (error: unknown) => {
+            await refresh();
+            failed(`the ${label} preset`)(error);
+          });
+      });
+      return button;
+    });
+    const presetRow = element(
+      'div',
+      { class: 'fault-presets', role: 'group', 'aria-label': 'Fault presets' },
+      ...presets,
+      clear,
+    );
+    body.replaceChildren(form, presetRow, status, list);
     void refresh();
   },
 };

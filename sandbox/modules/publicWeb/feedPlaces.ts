@@ -1,0 +1,35 @@
+import { changeDongCode } from '../../../app/common/area/remap.ts';
+import { loadPlaces, type Place } from '../../fixtures/places.ts';
+
+/**
+ * Places whose records carry an edge case, by current code. Every other place of the fixture gets
+ * the plain generated records.
+ */
+export const EDGE_PLACES = {
+  /** 대구광역시 중구 동인동: four days of hourly items instead of five. */
+  fourHourlyDays: '2711051700',
+  /** 강원도 철원군 근북면 (fixture code 4278033000): snow every day from 03:00 to 08:00, below freezing, whatever the season. */
+  snow: '5178033000',
+  /** 경상북도 의성군 단촌면: no measuring station, so no air values. */
+  noAirRecord: '4773031000',
+  /** 세종특별자치시 장군면: a forecast record without days. */
+  noDays: '3611035000',
+  /** 제주특별자치도 서귀포시 표선면: a forecast, but no current-conditions record. */
+  noCurrentRecord: '5013032000',
+  /** 전라북도 임실군 삼계면 (fixture code 4575037000): an impact forecast and two point warnings in effect. */
+  warnings: '5275037000',
+} as const;
+
+export type EdgeCase = keyof typeof EDGE_PLACES;
+
+let byCode: ReadonlyMap<string, Place> | undefined;
+
+/** The feed knows a place only under its current code: the fixture's older codes are remapped. */
+export function feedPlace(code: string): Place | undefined {
+  byCode ??= new Map(loadPlaces().map((place) => [changeDongCode(place.code, true), place]));
+  return byCode.get(code);
+}
+
+export function isEdge(code: string, edge: EdgeCase): boolean {
+  return EDGE_PLACES[edge] === code;
+}
