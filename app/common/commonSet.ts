@@ -40,5 +40,5 @@ export * from './locale/index.ts';
 export * from './ui/index.ts';
 export * from './native/index.ts';
 export * from './weather/index.ts';
-export { changeDongCode, replaceAt, type DongCode } from './area/remap.ts';
+export * from './area/index.ts';
 export { keyboardHide, keyboardShow } from './shell/keyboard.ts';
