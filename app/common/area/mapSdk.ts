@@ -4,10 +4,10 @@ import { parseSettings } from '../config/settings.ts';
 import { TTool } from '../shell/TTool.ts';
 
 /**
- * Loads the map vendor's SDK with the deployment's app key, once per page; `loaded` runs when it is
- * there. Only pages that show a map load it.
+ * Loads the map vendor's SDK with the deployment's app key; `loaded` runs once it is on the page.
+ * Only pages that show a map load it.
  */
-export function loadMapSdk(loaded: (sdk: MapSdk) => void, failed?: () => void): void {
+export function loadMapSdk(loaded: (sdk: MapSdk) => void): void {
   const present = window[MAP_SDK_GLOBAL];
   if (present) {
     loaded(present);
@@ -19,11 +19,7 @@ export function loadMapSdk(loaded: (sdk: MapSdk) => void, failed?: () => void): 
   script.addEventListener('load', () => {
     const sdk = window[MAP_SDK_GLOBAL];
     if (sdk) loaded(sdk);
-    else failed?.();
   });
-  script.addEventListener('error', () => {
-    TTool.Log('The map SDK did not load');
-    failed?.();
-  });
+  script.addEventListener('error', () => TTool.Log('The map SDK did not load'));
   document.head.append(script);
 }
