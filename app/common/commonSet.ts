@@ -40,7 +40,7 @@ export * from './locale/index.ts';
 export * from './ui/index.ts';
 export * from './native/index.ts';
 export * from './weather/index.ts';
-export { changeDongCode, replaceAt, type DongCode } from './area/remap.ts';
+export * from './area/index.ts';
 export { keyboardHide, keyboardShow } from './shell/keyboard.ts';
 export { TAppResUpdate, setResUpdateHooks, type ResUpdateHooks } from './update/TAppResUpdate.ts';
 export { checkNotiData } from './update/notices.ts';

@@ -164,4 +164,16 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
     steps: (device) => device.waitForMap('T_MAP.html'),
   },
+  {
+    name: 'area-map-markers',
+    description: 'Report markers with their counts and the own position, drawn through the map helper',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_AREA.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.tapButton('Show the map');
+      await device.waitForMap('T_AREA.html');
+      await picturesDrawn(device);
+    },
+  },
 ];

@@ -11,7 +11,8 @@ export function isRecord(value: unknown): value is JsonRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function textOf(value: JsonValue | undefined): string {
+/** A text field as text: numbers by their digits, anything else as "". */
+export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }

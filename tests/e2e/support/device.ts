@@ -381,6 +381,16 @@ export class DeviceDriver {
     return this.evaluateIn(file, 'netTest', fn, arg);
   }
 
+  /** Runs a function against the map helper's test page (T_AREA.html) in its frame. */
+  async inAreaPage<R, A = undefined>(fn: (api: AreaTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.evaluateIn('T_AREA.html', 'areaTest', fn, arg);
+  }
+
+  /** Taps a button of the showing page by its name. */
+  async tapButton(name: string): Promise<void> {
+    await this.screen().getByRole('button', { name, exact: true }).click();
+  }
+
   /** Runs a function against the native test page's (T_NATIVE.html) exposed commands in its frame. */
   async inNativePage<R, A = undefined>(
     file: string,
@@ -636,6 +646,28 @@ export interface NetTestApi {
   userResetAuth(): void;
   registerPush(): number;
   unregisterPush(): number;
+}
+
+/** A position handed over by the map helper, with its area. */
+export interface PositionHandOver {
+  latitude: number;
+  longitude: number;
+  loc_cd: string;
+  address: string;
+  gov_nm: string;
+}
+
+/** What the map helper's test page exposes (tests/e2e/pages/areaPage.ts). */
+export interface AreaTestApi {
+  /** Each hand-over of "Where am I", as it was when handed over. */
+  handOvers(): PositionHandOver[];
+  /** The ids of the report markers on the map. */
+  reportMarkers(): string[];
+  level(): number | undefined;
+  center(): { latitude: number; longitude: number } | undefined;
+  setLevel(level: number): void;
+  /** Puts the report markers on the map again. */
+  drawReports(): void;
 }
 
 export interface DatabaseAnswer {

@@ -1,0 +1,32 @@
+import { askMapService } from './stageMapService.ts';
+import { askMapVendor } from './stageMapVendor.ts';
+import { askPortal } from './stagePortal.ts';
+import { positionTexts, type AreaAnswer, type AreaPosition } from './types.ts';
+
+/** The function, called at most once: a stage that hands over twice still starts the next one once. */
+function once(fn: () => void): () => void {
+  let called = false;
+  return () => {
+    if (called) return;
+    called = true;
+    fn();
+  };
+}
+
+/**
+ * The one road from a position to an administrative dong code and an address: the national map
+ * service, then the map vendor, then the portal, each asked only when the one before gave no usable
+ * code. Answers at most once, and not at all when every source fails.
+ */
+export function areaChain(position: AreaPosition, done: (answer: AreaAnswer) => void): void {
+  const at = positionTexts(position);
+  let answered = false;
+  const answer = (found: AreaAnswer): void => {
+    if (answered) return;
+    answered = true;
+    done(found);
+  };
+  const portal = once(() => askPortal(at, answer));
+  const vendor = once(() => askMapVendor(at, answer, portal));
+  askMapService(at, answer, vendor);
+}

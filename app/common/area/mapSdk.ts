@@ -1,0 +1,25 @@
+import { container, MAP_SDK_GLOBAL, MAP_SDK_PATH, type MapSdk } from '../../../platform/container/index.ts';
+import { joinUrl } from '../config/customApi.ts';
+import { parseSettings } from '../config/settings.ts';
+import { TTool } from '../shell/TTool.ts';
+
+/**
+ * Loads the map vendor's SDK with the deployment's app key; `loaded` runs once it is on the page.
+ * Only pages that show a map load it.
+ */
+export function loadMapSdk(loaded: (sdk: MapSdk) => void): void {
+  const present = window[MAP_SDK_GLOBAL];
+  if (present) {
+    loaded(present);
+    return;
+  }
+  const { hosts, keys } = parseSettings(container().app.settings());
+  const script = document.createElement('script');
+  script.src = `${joinUrl(hosts.mapVendor, MAP_SDK_PATH)}?appkey=${encodeURIComponent(keys.mapSdkAppKey)}`;
+  script.addEventListener('load', () => {
+    const sdk = window[MAP_SDK_GLOBAL];
+    if (sdk) loaded(sdk);
+  });
+  script.addEventListener('error', () => TTool.Log('The map SDK did not load'));
+  document.head.append(script);
+}
