@@ -176,4 +176,17 @@ export const SCREENS: readonly Screen[] = [
       await picturesDrawn(device);
     },
   },
+  {
+    name: 'update-progress',
+    description: 'The progress popup of a resource update, its files held back',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_UPDATE.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.setUpdateOffer({ offered: '000119' });
+      await device.addFault({ path: '/gateway/api/res/auto-update/files/', kind: 'never', answers: '*' });
+      await device.inUpdatePage((api) => api.appVerCheck());
+      await device.screen().locator('.version-up').waitFor();
+    },
+  },
 ];

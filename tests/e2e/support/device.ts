@@ -613,10 +613,71 @@ export class DeviceDriver {
     return (await this.section('weather').getByRole('status').textContent()) ?? '';
   }
 
+  /** Runs a function against the update test page's services (tests/e2e/pages/updatePage.ts) in its frame. */
+  async inUpdatePage<R, A = undefined>(fn: (api: UpdateTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.evaluateIn('T_UPDATE.html', 'updateTest', fn, arg);
+  }
+
+  /** Fills the panel's App update section with what the update server offers, and sets it. */
+  async setUpdateOffer(offer: PanelUpdateOffer): Promise<void> {
+    const section = this.section('app-update');
+    await section.getByLabel('Required app version').fill(offer.required ?? '');
+    await section.getByLabel('Offered resource version').fill(offer.offered ?? '');
+    await section.getByLabel('Start-up notices, one a line').fill((offer.notices ?? []).join('\n'));
+    await section
+      .getByLabel('Package', { exact: true })
+      .selectOption({ label: offer.package ?? 'signed package' });
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().endsWith('/__sandbox/resource-update') && answer.request().method() === 'PUT',
+    );
+    await section.getByRole('button', { name: 'Set the offer' }).click();
+    const answer = await saved;
+    if (!answer.ok()) throw new Error(`The offer was refused: ${await answer.text()}`);
+  }
+
+  /** Picks, in the App update section, how the device's next update ends (by the label it shows). */
+  async setNextUpdateFinish(label: string): Promise<void> {
+    await this.section('app-update').getByLabel('How the next update ends').selectOption({ label });
+  }
+
+  /** What the App update section says of the installed resources ("Installed resources 000118"). */
+  installedResources(): Locator {
+    return this.section('app-update').getByText(/^Installed resources /);
+  }
+
+  /** The container's blocking question over the phone. */
+  blockingConfirm(): Locator {
+    return this.page.locator('.blocking-confirm').getByRole('alertdialog');
+  }
+
+  /** Answers the blocking question with one of its buttons, by its text (확인, 취소). */
+  async answerBlockingConfirm(button: string): Promise<void> {
+    const dialog = this.blockingConfirm();
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
   /** Sends every held answer on to its page. */
   async releaseHeldAnswers(): Promise<void> {
     await this.section('commands').getByRole('button', { name: 'Release held answers' }).click();
   }
+}
+
+/** What the update test page exposes (tests/e2e/pages/updatePage.ts). */
+export interface UpdateTestApi {
+  /** What reached the page, in order: "ready", "favourite jump", "place list", "resUpdateCB", "cbFunc", "version info {…}". */
+  outcomes(): string[];
+  appVerCheck(options?: { withInfo?: boolean; withCallback?: boolean }): void;
+  appResUpdate(userAction: boolean, withCallback?: boolean): void;
+  isResUpdata(): boolean;
+}
+
+/** What the update server offers, as a person enters it in the panel's App update section. */
+export interface PanelUpdateOffer {
+  required?: string;
+  offered?: string;
+  notices?: string[];
+  package?: 'signed package' | 'tampered file' | 'tampered manifest';
 }
 
 /** What the network test page exposes (tests/e2e/pages/netPage.ts); each call answers its number. */
