@@ -22,6 +22,7 @@ export {
   setCommonEventBinder,
   setContentHeightFunction,
   setPopupHost,
+  setMainViewBack,
   setSideMenuHost,
   shellHooks,
 } from './shell/hooks.ts';

@@ -150,6 +150,39 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
   },
   {
+    name: 'home-first',
+    description: 'The home screen before any weather slide exists',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH2100.html', profile: 'android14' },
+    steps: async (device) => {
+      await device.waitFor('SCR_PSH2100.html', 'ready');
+      await device.answerExistence({ eqk: false, typhoon: false });
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2100.html', 'ready', 2);
+      await device.answerPermissionDialog('allow');
+      await device.waitForTabView();
+      await picturesDrawn(device);
+    },
+    subject: 'phone',
+  },
+  {
+    name: 'home-notice',
+    description: 'The notice on location and push that opens the home screen off Android',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH2100.html', profile: 'ios17' },
+    steps: async (device) => {
+      await device.waitFor('SCR_PSH2100.html', 'ready');
+      await device.answerExistence({ eqk: false, typhoon: false });
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2100.html', 'ready', 2);
+      await device.popup().waitFor();
+      await picturesDrawn(device);
+      // away from the restart key, which would show as hovered
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  },
+  {
     name: 'weather-icons',
     description: 'Every weather icon code with its picture on a light and a dark tile',
     viewport: PHONE,

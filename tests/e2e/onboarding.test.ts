@@ -31,9 +31,13 @@ async function confirmGuideOnFirstRun(device: DeviceDriver): Promise<void> {
   await device.screen().getByRole('button', { name: '확인' }).click();
 }
 
+const HOME_PAGE = 'SCR_PSH2100.html';
+/** What the onboarding screens sent; the home screen they hand over to has its own tests. */
+const beforeHome = (line: string): boolean => !line.startsWith(`${HOME_PAGE} `);
+
 /** The panel's native-command lines without their clock time. */
 async function commandsSent(device: DeviceDriver): Promise<string[]> {
-  return (await device.commandLines()).map((line) => line.replace(/^\S+ /, ''));
+  return (await device.commandLines()).map((line) => line.replace(/^\S+ /, '')).filter(beforeHome);
 }
 
 /** The panel's grant states once every permission of a request took one state; empty items ask for nothing. */
@@ -203,6 +207,6 @@ describe('the permission guide off Android', () => {
     await device.screen().getByRole('button', { name: '확인' }).click();
     await device.waitFor('SCR_PSH2100.html', 'ready');
     expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
-    expect(await device.commands()).toEqual([]);
+    expect((await device.commands()).filter(beforeHome)).toEqual([]);
   });
 });

@@ -12,7 +12,10 @@ export const EXIT_TOAST = '앱을 종료하시려면 한번 더 뒤로가기를 
 /** The widget's favourites screen, opened alone by the native widget, never exits on back. */
 const WIDGET_FAVOURITES_PAGE = 'SCR_PSH5490.html';
 
-/** The hardware back key: popup, side menu, exit on the last page, the page's own back, else back. */
+/**
+ * The hardware back key: popup, side menu, the screen's main-view step, exit on the last page,
+ * the page's own back, else back.
+ */
 export function handleBackKey(status: TStatus, event: LifecycleDetail): void {
   if (shellHooks.popupHost.isShown()) {
     shellHooks.popupHost.close();
@@ -22,6 +25,7 @@ export function handleBackKey(status: TStatus, event: LifecycleDetail): void {
     shellHooks.sideMenu.close();
     return;
   }
+  if (shellHooks.mainViewBack()) return;
   if (container().page.list().length === 1 && container().page.info().page !== WIDGET_FAVOURITES_PAGE) {
     if (!PGV.exitAppFlag) {
       PGV.exitAppFlag = true;

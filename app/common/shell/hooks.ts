@@ -20,6 +20,11 @@ export interface ShellHooks {
   setCommonEvent: () => void;
   /** Sets the content area's height; the home screen has its own. */
   contentHeight: () => void;
+  /**
+   * A screen's own back step before the exit rule (the home screen resets its main view there);
+   * answers true when it used the key.
+   */
+  mainViewBack: () => boolean;
 }
 
 export const CONTENT_HEIGHT_DELAY_MS = 100;
@@ -31,6 +36,7 @@ export const shellHooks: ShellHooks = {
     setTimeout(() => shellHooks.contentHeight(), CONTENT_HEIGHT_DELAY_MS);
   },
   contentHeight: () => {},
+  mainViewBack: () => false,
 };
 
 export function setPopupHost(host: PopupHost): void {
@@ -48,4 +54,8 @@ export function setCommonEventBinder(binder: () => void): void {
 /** A screen replaces the shared content-height function through this. */
 export function setContentHeightFunction(fn: () => void): void {
   shellHooks.contentHeight = fn;
+}
+
+export function setMainViewBack(handler: () => boolean): void {
+  shellHooks.mainViewBack = handler;
 }

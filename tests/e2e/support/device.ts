@@ -661,6 +661,43 @@ export class DeviceDriver {
   async releaseHeldAnswers(): Promise<void> {
     await this.section('commands').getByRole('button', { name: 'Release held answers' }).click();
   }
+
+  /**
+   * Answers the public web's earthquake and typhoon existence questions of this device page from
+   * the test, whatever the weather stand-in holds.
+   */
+  async answerExistence(current: { eqk: boolean; typhoon: boolean }): Promise<void> {
+    await this.page.route('**/eqk/alert-exists.do*', (route) =>
+      route.fulfill({ json: { eqkExists: current.eqk } }),
+    );
+    await this.page.route('**/typoon/alert-exists.do*', (route) =>
+      route.fulfill({ json: { typoonExists: current.typhoon } }),
+    );
+  }
+
+  /** The home screen's tab bar. */
+  homeTabs(): Locator {
+    return this.screen().locator('.tab-box.type-main');
+  }
+
+  /** Waits until the home screen has built its tab view. */
+  async waitForTabView(): Promise<void> {
+    await this.screen().locator('.main-swiper.swiper-initialized').waitFor({ timeout: 15_000 });
+  }
+
+  /** The labels of the tabs the home screen shows. */
+  async shownTabs(): Promise<string[]> {
+    return this.homeTabs().getByRole('tab').filter({ visible: true }).allInnerTexts();
+  }
+
+  /** The label of the marked tab. */
+  async markedTab(): Promise<string> {
+    return this.homeTabs().locator('.on').innerText();
+  }
+
+  async pressTab(label: string): Promise<void> {
+    await this.homeTabs().getByRole('tab', { name: label, exact: true }).click();
+  }
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */

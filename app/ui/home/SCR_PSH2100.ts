@@ -1,0 +1,23 @@
+/** The home screen: the tab view over weather, alerts, report, earthquake and typhoon. */
+import { registerPage, wrapperOsAddClass, type TStatus } from '../../common/commonSet.ts';
+import 'swiper/css';
+import { onRestore, onResume } from './lifecycle.ts';
+import { homeSeams } from './seams.ts';
+import { pageJsInit } from './start.ts';
+
+const nothing = (): void => {};
+
+const status: TStatus = {
+  onReady: () => {
+    pageJsInit();
+    wrapperOsAddClass();
+    homeSeams.warningPageJsInit();
+  },
+  // defined so that the shell's common work runs: the side menu closes when the page hides
+  onHide: nothing,
+  onRestore,
+  onDestroy: nothing,
+  onPause: nothing,
+  onResume,
+};
+registerPage(status);

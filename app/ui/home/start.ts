@@ -1,0 +1,97 @@
+import { container } from '../../../platform/container/index.ts';
+import {
+  TAppResUpdate,
+  TData,
+  isAndroidOs,
+  isKorLang,
+  scrollWrap,
+  setMainViewBack,
+  setResUpdateHooks,
+} from '../../common/commonSet.ts';
+import { existenceChain } from './existence.ts';
+import { homeBack } from './homeBack.ts';
+import { home } from './homeState.ts';
+import { checkInboxPermission } from './inbox.ts';
+import { placeChain } from './placeChain.ts';
+import { homeSeams } from './seams.ts';
+import { mainSwiperControl } from './tabView.ts';
+
+const PREFERENCE_DEFAULTS: ReadonlyArray<readonly [string, string]> = [
+  ['wsUnit', 'm/s'],
+  ['viewMode', 'light'],
+  ['weatherInitViewMode', 'current'],
+];
+
+/** The widget's wish to open the favourites travels through storage: the global store was emptied at start. */
+function takeWidgetWish(): void {
+  if (TData.storage('go_favorite') !== 'Y') return;
+  TData.removeStorage('go_favorite');
+  TData.global('go_favorite', 'Y');
+}
+
+function storePreferenceDefaults(): void {
+  for (const [key, value] of PREFERENCE_DEFAULTS) {
+    const held = TData.storage(key);
+    if (held === undefined || held === null || held === '') TData.storage(key, value);
+  }
+}
+
+/** Pushes reach the page from now on; then the badge goes to 0. */
+function startPush(): void {
+  const { push } = container();
+  push.enableReception(() => push.resetBadge());
+}
+
+/** The page's events, in this order. */
+export function actionEventInit(): void {
+  scrollWrap();
+  homeSeams.scrollTopHd();
+  homeSeams.scrollTopWeather();
+  homeSeams.footerTapEvent();
+  homeSeams.addWeatherEvent();
+  homeSeams.addPushEvent();
+  homeSeams.addReportEvent();
+  homeSeams.addEqkEvent();
+  homeSeams.addTyphoonEvent();
+}
+
+function versionCheck(): void {
+  setResUpdateHooks({
+    checkMoveFavoritePage: () => homeSeams.checkMoveFavoritePage(),
+    getInitFavoriteList: () => homeSeams.getInitFavoriteList(),
+  });
+  TAppResUpdate.appVerCheck();
+}
+
+function buildTabView(): void {
+  mainSwiperControl();
+  homeSeams.tempSwiperControl();
+}
+
+/** Only Korean has the report tab. */
+function hideKoreanOnlyParts(): void {
+  if (isKorLang()) return;
+  for (const part of Array.from(
+    document.querySelectorAll('[data-slide-tab-type="report"], .main-swiper [data-slide-type="report"]'),
+  ))
+    part.classList.add('none');
+  document.querySelector('.hd-title')?.classList.add('en');
+}
+
+/** The home screen's start; the version check, the existence chain and the place chain run side by side. */
+export function pageJsInit(): void {
+  home.permissionState = TData.param('permissionState');
+  takeWidgetWish();
+  storePreferenceDefaults();
+  startPush();
+  actionEventInit();
+
+  versionCheck();
+  existenceChain(buildTabView);
+  placeChain();
+
+  if (isAndroidOs()) checkInboxPermission();
+  hideKoreanOnlyParts();
+  setMainViewBack(homeBack);
+  homeSeams.setSwiperLink();
+}
