@@ -29,9 +29,15 @@ function inputs(mode: string): Record<string, string> {
 }
 
 /** The shippable app keeps its files under app/; the device page and test pages keep theirs apart. */
+// Packages only the device page loads (its local database engine); they are no part of the app.
+const DEVICE_PAGE_PACKAGES = /(^|\/)node_modules\/sql\.js\//;
+
 function area(ids: readonly string[]): string {
   const paths = ids.map((id) => id.replace(/\\/g, '/'));
-  if (paths.length > 0 && paths.every((id) => /(^|\/)platform\/host\//.test(id)))
+  if (
+    paths.length > 0 &&
+    paths.every((id) => /(^|\/)platform\/host\//.test(id) || DEVICE_PAGE_PACKAGES.test(id))
+  )
     return 'platform/host/assets';
   if (paths.length > 0 && paths.every((id) => /(^|\/)tests\/e2e\//.test(id))) return 'tests/e2e/assets';
   return 'app/assets';
