@@ -1,4 +1,5 @@
 import { containerTexts } from './containerTexts.ts';
+import { dialogButtons } from './dialogButtons.ts';
 
 /**
  * The web view's blocking confirmation: it covers the phone's screen and takes every tap and key
@@ -27,16 +28,7 @@ export function createBlockingConfirm(host: HTMLElement): BlockingConfirm {
       text.id = 'blockingConfirmMessage';
       text.textContent = message;
       dialog.setAttribute('aria-describedby', text.id);
-      const cancel = document.createElement('button');
-      cancel.type = 'button';
-      cancel.textContent = texts.cancel;
-      const ok = document.createElement('button');
-      ok.type = 'button';
-      ok.className = 'primary';
-      ok.textContent = texts.ok;
-      const buttons = document.createElement('div');
-      buttons.className = 'dialog-buttons';
-      buttons.append(cancel, ok);
+      const { cancel, ok, row: buttons } = dialogButtons(texts, 'button');
       dialog.append(text, buttons);
       backdrop.append(dialog);
       // nothing under it hears a key while it is up

@@ -1,5 +1,6 @@
 import type { DatePickerOptions, DatePickerResult } from '../../container/types.ts';
 import { containerTexts } from './containerTexts.ts';
+import { dialogButtons } from './dialogButtons.ts';
 
 const CANCELLED: DatePickerResult = { status: 'CANCEL', yyyy: '', MM: '', dd: '' };
 
@@ -36,16 +37,7 @@ export function createDatePicker(host: HTMLElement): DatePicker {
       input.value = toIso(options.initDate);
       input.min = toIso(options.startDate);
       input.max = toIso(options.endDate);
-      const cancel = document.createElement('button');
-      cancel.type = 'button';
-      cancel.textContent = texts.cancel;
-      const ok = document.createElement('button');
-      ok.type = 'submit';
-      ok.className = 'primary';
-      ok.textContent = texts.ok;
-      const buttons = document.createElement('div');
-      buttons.className = 'dialog-buttons';
-      buttons.append(cancel, ok);
+      const { cancel, row: buttons } = dialogButtons(texts, 'submit');
       form.append(input, buttons);
       dialog.append(form);
       backdrop.append(dialog);
