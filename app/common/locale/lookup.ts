@@ -10,14 +10,17 @@ export function getLang(): string {
   return navigator.language || older.userLanguage || '';
 }
 
-/** Korean display only for exactly "ko-KR": "ko", "ko-kr" and every other tag display English. */
-export function isKorLang(): boolean {
-  return getLang() === KOREAN_TAG;
+/**
+ * Korean display only for exactly "ko-KR": "ko", "ko-kr" and every other tag display English.
+ * The tag defaults to the device's; pure helpers pass it in.
+ */
+export function isKorLang(lang: string = getLang()): boolean {
+  return lang === KOREAN_TAG;
 }
 
 /** The text table of the display language. */
-export function displayTable(): LocaleTable {
-  return isKorLang() ? locale_data.ko : locale_data.en;
+export function displayTable(lang: string = getLang()): LocaleTable {
+  return isKorLang(lang) ? locale_data.ko : locale_data.en;
 }
 
 /** The key's own text in the table, never one the object inherits. */
@@ -26,8 +29,8 @@ export function textOf(table: LocaleTable, key: string): string | undefined {
 }
 
 /** The key's text in the display language; nothing for a key that table lacks. */
-export function getLocalizedText(key: string): string | undefined {
-  return textOf(displayTable(), key);
+export function getLocalizedText(key: string, lang: string = getLang()): string | undefined {
+  return textOf(displayTable(lang), key);
 }
 
 /** The first key of the table, in its order, whose text is exactly the value. */
@@ -36,9 +39,9 @@ export function getKeyByValue(table: LocaleTable, value: string): string | undef
 }
 
 /** The display-language text of the first key whose Korean text is exactly the given one. */
-export function getLocalizedTextByKr(kr: string): string | undefined {
+export function getLocalizedTextByKr(kr: string, lang: string = getLang()): string | undefined {
   const key = getKeyByValue(locale_data.ko, kr);
-  return key === undefined ? undefined : getLocalizedText(key);
+  return key === undefined ? undefined : getLocalizedText(key, lang);
 }
 
 const WEEKDAYS: ReadonlyArray<readonly [string, string]> = [
