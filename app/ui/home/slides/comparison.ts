@@ -1,5 +1,5 @@
 import { isKorLang } from '../../../common/locale/lookup.ts';
-import { MISSING_VALUE, readNumber } from './values.ts';
+import { MISSING_VALUE, readNumber, type FeedValue } from './values.ts';
 
 const ENGLISH_TAG = 'en-US';
 /** The feed's marker for "no comparison": -100 or less. */
@@ -8,7 +8,7 @@ const NO_COMPARISON_LIMIT = -100;
 type Change = { kind: 'higher'; shown: string } | { kind: 'lower'; shown: string } | { kind: 'same' };
 
 /** A rise keeps the feed's own text; a fall shows its size as a plain number. */
-function readChange(value: unknown): Change | undefined {
+function readChange(value: FeedValue): Change | undefined {
   const number = readNumber(value);
   if (number === undefined || number <= NO_COMPARISON_LIMIT) return undefined;
   if (number > 0) return { kind: 'higher', shown: String(value) };
@@ -29,7 +29,7 @@ function englishText(change: Change, same: string): string {
 }
 
 /** The weather header's comparison with yesterday: Korean for "ko-KR", English for every other tag. */
-export function headerComparisonText(value: unknown, lang: string): string {
+export function headerComparisonText(value: FeedValue, lang: string): string {
   const change = readChange(value);
   if (!change) return MISSING_VALUE;
   return isKorLang(lang) ? koreanText(change) : englishText(change, 'same temperature as yesterday');
@@ -39,7 +39,7 @@ export function headerComparisonText(value: unknown, lang: string): string {
  * The fixed slide's comparison with yesterday. Unlike the header it knows only "ko-KR" and
  * "en-US"; any other tag gets no text, though a missing comparison still shows "-".
  */
-export function fixedSlideComparisonText(value: unknown, lang: string): string {
+export function fixedSlideComparisonText(value: FeedValue, lang: string): string {
   const change = readChange(value);
   if (!change) return MISSING_VALUE;
   if (isKorLang(lang)) return koreanText(change);

@@ -1,6 +1,6 @@
 import { englishPlaceName, lastWord } from '../../../common/area/englishName.ts';
 import { changeWeekTextToEn, getLocalizedTextByKr, isKorLang } from '../../../common/locale/lookup.ts';
-import { getValidStrData, isMissingValue, MISSING_VALUE, readNumber } from './values.ts';
+import { getValidStrData, isMissingValue, MISSING_VALUE, readNumber, type FeedValue } from './values.ts';
 
 /** The place's name: the whole address in Korean, else its last word romanised. */
 export function placeDisplayName(address: string | null | undefined, lang: string): string {
@@ -21,13 +21,13 @@ export function windDirectionText(odamWd: string | null | undefined, lang: strin
 }
 
 /** The wind speed as received when it reads as a number, else "-". */
-export function windSpeedText(odamWs: unknown): string {
+export function windSpeedText(odamWs: FeedValue): string {
   return readNumber(odamWs) === undefined ? MISSING_VALUE : getValidStrData(odamWs);
 }
 
 /** The moving slide's wind cell: direction, a blank, then the speed with the feed's unit. */
 export function windCellText(
-  wind: { odamWd?: string | null; odamWs?: unknown; windUnit?: string | null },
+  wind: { odamWd?: string | null; odamWs?: FeedValue; windUnit?: string | null },
   lang: string,
 ): string {
   return `${windDirectionText(wind.odamWd, lang)} ${windSpeedText(wind.odamWs)}${wind.windUnit ?? ''}`;

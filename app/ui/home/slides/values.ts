@@ -1,3 +1,6 @@
+/** A value as the weather feed sends it. */
+export type FeedValue = string | number | boolean | null | undefined;
+
 /** What a missing feed value shows. */
 export const MISSING_VALUE = '-';
 
@@ -10,12 +13,12 @@ export function isMissingValue(value: unknown): value is null | undefined | '' |
 }
 
 /** A feed value as the slides show it: as received, or "-" when missing. */
-export function getValidStrData(value: unknown): string {
+export function getValidStrData(value: FeedValue): string {
   return isMissingValue(value) ? MISSING_VALUE : String(value);
 }
 
 /** A temperature with its unit; a missing one still carries the unit ("-℃"). */
-export function temperatureText(value: unknown): string {
+export function temperatureText(value: FeedValue): string {
   return `${getValidStrData(value)}℃`;
 }
 
