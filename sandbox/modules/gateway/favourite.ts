@@ -1,5 +1,5 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
-import { addressOf, nearestPlace } from '../../fixtures/places.ts';
+import { addressOf, currentCode, nearestPlace } from '../../fixtures/places.ts';
 import type { StateStore } from '../../state.ts';
 import { badRequest, flatEnvelope, MESSAGE, RESULT, success, type Fields } from './envelope.ts';
 import { filledText } from './fields.ts';
@@ -14,7 +14,7 @@ import {
   type StoredFavourite,
 } from './favourites.ts';
 import type { Operation, Operations } from './operation.ts';
-import { addressOfCode, currentCode } from './placeCodes.ts';
+import { addressOfCode } from './placeCodes.ts';
 import { lastPosition } from './positions.ts';
 
 export const FAVOURITE_LIMIT_MESSAGE = `관심지역은 최대 ${FAVOURITE_LIMIT}개까지 등록할 수 있습니다.`;

@@ -1,8 +1,4 @@
-import { changeDongCode } from '../../../app/common/area/remap.ts';
-import { addressOf, loadPlaces, type Place } from '../../fixtures/places.ts';
-
-/** The code a place goes by today: the fixture keeps the codes of its table's date. */
-export const currentCode = (place: Pick<Place, 'code'>): string => changeDongCode(place.code, true);
+import { addressOf, currentCode, loadPlaces, type Place } from '../../fixtures/places.ts';
 
 let byCode: ReadonlyMap<string, Place> | undefined;
 

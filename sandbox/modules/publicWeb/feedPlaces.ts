@@ -1,5 +1,4 @@
-import { changeDongCode } from '../../../app/common/area/remap.ts';
-import { loadPlaces, type Place } from '../../fixtures/places.ts';
+import { placeByCurrentCode, type Place } from '../../fixtures/places.ts';
 
 /**
  * Places whose records carry an edge case, by current code. Every other place of the fixture gets
@@ -22,12 +21,9 @@ export const EDGE_PLACES = {
 
 export type EdgeCase = keyof typeof EDGE_PLACES;
 
-let byCode: ReadonlyMap<string, Place> | undefined;
-
 /** The feed knows a place only under its current code: the fixture's older codes are remapped. */
 export function feedPlace(code: string): Place | undefined {
-  byCode ??= new Map(loadPlaces().map((place) => [changeDongCode(place.code, true), place]));
-  return byCode.get(code);
+  return placeByCurrentCode(code);
 }
 
 export function isEdge(code: string, edge: EdgeCase): boolean {
