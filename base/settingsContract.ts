@@ -56,6 +56,8 @@ export const SETTINGS_CONTRACT = {
   adminEmail: text(),
   defaultPosition: { lat: degreesText(90, 6), lon: degreesText(180, 6) },
   mapDefaultCentre: { lat: degrees(90), lon: degrees(180) },
+  /** The area code a report carries until the device has been located. */
+  defaultReportAreaCode: text({ shape: /^\d{10}$/, expected: '10 digits' }),
   /** Scheme and host, no closing slash: feed paths that start with "/" are appended to it. */
   weatherImagePrefixUrl: address({ closingSlash: false }),
   /** Who the location and access notices name: the responsible department, its number, the app, the agency. */

@@ -29,6 +29,8 @@ export {
 export { CONFIG } from './config/pageConfig.ts';
 export { TNet } from './net/TNet.ts';
 export type { GatewayRequest } from './net/gateway.ts';
+export { deviceId } from './net/identity.ts';
+export { isRecord, textOf } from './net/envelope.ts';
 export type { PublicWebRequest } from './net/publicWeb.ts';
 export type { QueryValue } from './net/query.ts';
 export type { UploadOptions } from './net/upload.ts';

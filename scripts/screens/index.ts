@@ -1,4 +1,5 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
+import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -165,6 +166,25 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   },
+  ...(
+    [
+      ['home-weather', 'The weather tab with the current place and two favourites', {}, {}],
+      ['home-weather-dark', 'The weather tab in the dark view', { viewMode: 'dark' }, {}],
+      ['home-weather-en', 'The weather tab on an English device', {}, { lang: 'en-US' }],
+    ] as const
+  ).map(([name, description, storage, options]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(options),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000', '3011051500'], storage });
+      await device.weatherPlaces();
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
   {
     name: 'home-notice',
     description: 'The notice on location and push that opens the home screen off Android',

@@ -295,7 +295,27 @@ describe('the portal', () => {
     ],
   ])('ends the chain without an answer: %s', async (_, reply, messages) => {
     const world = await startAreaWorld({ portal: reply });
-    expect(await run(world)).toEqual([]);
+    const answers: AreaAnswer[] = [];
+    let ended = 0;
+    areaChain(
+      AT,
+      (found) => answers.push(found),
+      () => (ended += 1),
+    );
+    await world.settle(20_000);
+    expect({ answers, ended }).toEqual({ answers: [], ended: 1 });
     expect(world.messages()).toEqual(messages);
+  });
+
+  it('does not tell of an end when a source answered', async () => {
+    const world = await startAreaWorld({ portal: dongs(['1114055000', '서울특별시 중구 명동']) });
+    let ended = 0;
+    areaChain(
+      AT,
+      () => {},
+      () => (ended += 1),
+    );
+    await world.settle(20_000);
+    expect(ended).toBe(0);
   });
 });

@@ -16,9 +16,13 @@ function once(fn: () => void): () => void {
 /**
  * The one road from a position to an administrative dong code and an address: the national map
  * service, then the map vendor, then the portal, each asked only when the one before gave no usable
- * code. Answers at most once, and not at all when every source fails.
+ * code. Answers at most once, and not at all when every source fails: then `ended` is told.
  */
-export function areaChain(position: AreaPosition, done: (answer: AreaAnswer) => void): void {
+export function areaChain(
+  position: AreaPosition,
+  done: (answer: AreaAnswer) => void,
+  ended: () => void = () => {},
+): void {
   const at = positionTexts(position);
   let answered = false;
   const answer = (found: AreaAnswer): void => {
@@ -26,7 +30,10 @@ export function areaChain(position: AreaPosition, done: (answer: AreaAnswer) => 
     answered = true;
     done(found);
   };
-  const portal = once(() => askPortal(at, answer));
+  const nothingFound = (): void => {
+    if (!answered) ended();
+  };
+  const portal = once(() => askPortal(at, answer, nothingFound));
   const vendor = once(() => askMapVendor(at, answer, portal));
   askMapService(at, answer, vendor);
 }

@@ -12,3 +12,4 @@ export type {
   GatewayPositionAnswer,
   PositionInfo,
 } from './types.ts';
+export { NO_GEOLOCATION_MESSAGE, POSITION_FAILED_MESSAGE } from './messages.ts';

@@ -8,16 +8,21 @@ import { areaAnswer, type AreaAnswer, type PositionTexts } from './types.ts';
 
 /**
  * The portal's dong lookup, the last source: its code is kept even when the dong was split. It
- * takes no error handler, so a failure or a time-out shows the public-web client's own alert.
+ * takes no error handler, so a failure or a time-out shows the public-web client's own alert;
+ * `none` hears every way it ends without an answer.
  */
-export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void): void {
+export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void, none: () => void): void {
   TNet.csHttpSend({
     path: CONFIG.customApi.getLocCdVona,
     sendData: { x: '1', y: '1', lat: at.latitude, lon: at.longitude },
     indicatorYn: 'N',
+    afterFailure: none,
     callback(result) {
       const first = Array.isArray(result) ? result[0] : undefined;
-      if (!isRecord(first)) return;
+      if (!isRecord(first)) {
+        none();
+        return;
+      }
       const name = textOf(first.name);
       answer(
         areaAnswer(

@@ -185,6 +185,7 @@ describe('the record', () => {
       'WEATHER_IMAGE_PREFIX_URL',
       'MAP_VENDOR_REST_KEY',
       'MAP_VENDOR_AUTH_SCHEME',
+      'DEFAULT_REPORT_AREA_CODE',
       'MAP_DEFAULT_LAT',
       'MAP_DEFAULT_LON',
       'GW_HTTP_DEFAULT_TIMEOUT',
@@ -201,6 +202,7 @@ describe('the record', () => {
     expect([built.MAP_DEFAULT_LAT, built.MAP_DEFAULT_LON]).toEqual([36.5, 127.5]);
     expect(built.WEATHER_IMAGE_PREFIX_URL).toBe('https://portal.example.test');
     expect(built.MAP_VENDOR_AUTH_SCHEME).toBe('DevKey');
+    expect(built.DEFAULT_REPORT_AREA_CODE).toBe('1111051500');
   });
 
   it('has 15 upload extensions, 34 rain codes and 11 gated screens', () => {

@@ -44,6 +44,7 @@ export interface Config {
   readonly WEATHER_IMAGE_PREFIX_URL: string;
   readonly MAP_VENDOR_REST_KEY: string;
   readonly MAP_VENDOR_AUTH_SCHEME: string;
+  readonly DEFAULT_REPORT_AREA_CODE: string;
   readonly MAP_DEFAULT_LAT: number;
   readonly MAP_DEFAULT_LON: number;
   readonly GW_HTTP_DEFAULT_TIMEOUT: number;
@@ -121,6 +122,7 @@ export function buildConfig(input: ConfigInput): Config {
     WEATHER_IMAGE_PREFIX_URL: settings.weatherImagePrefixUrl,
     MAP_VENDOR_REST_KEY: settings.keys.mapVendorRestKey,
     MAP_VENDOR_AUTH_SCHEME: settings.keys.mapVendorAuthScheme,
+    DEFAULT_REPORT_AREA_CODE: settings.defaultReportAreaCode,
     MAP_DEFAULT_LAT: settings.mapDefaultCentre.lat,
     MAP_DEFAULT_LON: settings.mapDefaultCentre.lon,
     GW_HTTP_DEFAULT_TIMEOUT: 7000,

@@ -40,6 +40,7 @@ describe('parseSettings', () => {
     'defaultPosition.lon',
     'mapDefaultCentre.lat',
     'mapDefaultCentre.lon',
+    'defaultReportAreaCode',
     'weatherImagePrefixUrl',
   ])('names %s when it is missing', (path) => {
     expect(() => parseSettings(withMember(path, undefined))).toThrow(`Setting ${path} is missing`);
@@ -72,6 +73,7 @@ describe('parseSettings', () => {
     ['mapDefaultCentre.lat', 'north'],
     ['mapDefaultCentre.lat', 127.5],
     ['adminEmail', 42],
+    ['defaultReportAreaCode', '111105150'],
   ])('refuses %s = %j', (path, value) => {
     expect(() => parseSettings(withMember(path, value))).toThrow(
       new RegExp(`^Setting ${path.replace('.', '\\.')} `),

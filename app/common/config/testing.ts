@@ -22,6 +22,7 @@ export function fakeSettingsRecord(): JsonRecord {
     adminEmail: 'admin@example.test',
     defaultPosition: { lat: '37.000000', lon: '127.000000' },
     mapDefaultCentre: { lat: 36.5, lon: 127.5 },
+    defaultReportAreaCode: '1111051500',
     weatherImagePrefixUrl: 'https://portal.example.test',
     notices: {
       department: { ko: '운영팀', en: 'Operations' },

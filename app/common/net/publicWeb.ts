@@ -19,6 +19,8 @@ export interface PublicWebRequest {
    */
   callback?: (this: PublicWebRequest, result: JsonValue) => void;
   errorCallback?: (status?: string, message?: string) => void;
+  /** Without an errorCallback: runs after the client's own failure or delay message. */
+  afterFailure?: () => void;
   /** "Y" shows the overlay; with "N" a failed answer leaves whatever overlay shows. */
   indicatorYn?: string;
   timeout?: number;
@@ -38,11 +40,16 @@ export function csHttpSend(request: PublicWebRequest): void {
   if (request.indicatorYn === 'Y') IndicatorUtil.showIndicator();
   const timer = setTimeout(() => {
     IndicatorUtil.hideIndicator();
-    if (request.errorCallback) request.errorCallback('', DELAYED_MESSAGE);
-    else TPopup.alert({ msg: DELAYED_MESSAGE });
+    const { errorCallback, afterFailure } = request;
     // a late answer, or a handler falling through after this, reaches nobody
     request.callback = doNothing;
     request.errorCallback = doNothing;
+    if (errorCallback) {
+      errorCallback('', DELAYED_MESSAGE);
+      return;
+    }
+    TPopup.alert({ msg: DELAYED_MESSAGE });
+    afterFailure?.();
   }, request.timeout ?? CONFIG.VONA_HTTP_DEFAULT_TIMEOUT);
 
   if (isEmpty(request.path)) {
@@ -61,9 +68,12 @@ export function csHttpSend(request: PublicWebRequest): void {
       return;
     }
     if (request.indicatorYn !== 'N') IndicatorUtil.hideIndicator();
-    if (request.errorCallback)
+    if (request.errorCallback) {
       request.errorCallback(typeof status === 'string' ? status : '', DELAYED_MESSAGE);
-    else TPopup.alert({ msg: PUBLIC_WEB_FAILURE });
+      return;
+    }
+    TPopup.alert({ msg: PUBLIC_WEB_FAILURE });
+    request.afterFailure?.();
   });
   container().native.send(NATIVE_GET, address, entry);
 }

@@ -4,8 +4,11 @@ import 'swiper/css';
 import { onRestore, onResume } from './lifecycle.ts';
 import { homeSeams } from './seams.ts';
 import { pageJsInit } from './start.ts';
+import { fillWeatherTab } from './weatherTab.ts';
 
 const nothing = (): void => {};
+
+fillWeatherTab();
 
 const status: TStatus = {
   onReady: () => {

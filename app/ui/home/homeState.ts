@@ -1,13 +1,14 @@
 import type { JsonRecord, JsonValue } from '../../../platform/container/index.ts';
-
-/** A shown place of the weather tab; its fields come with the places. */
-export type WeatherPlace = JsonRecord;
+import type { WeatherPlace } from './places/types.ts';
+import type { CurrentWeatherRecord, ForecastRecord } from './weather/records.ts';
 
 /** The home page's shared state; created with the page and lost when it is rebuilt. */
 export const home = {
+  /** The places and, at the same indexes, their current conditions and forecasts. */
   mainWeatherListArr: [] as WeatherPlace[],
-  weatherTotalData: [] as JsonValue[],
-  forecastTotalData: [] as JsonValue[],
+  weatherTotalData: [] as CurrentWeatherRecord[],
+  /** A place whose forecast the feed lacks has a gap here. */
+  forecastTotalData: [] as (ForecastRecord | undefined)[],
   bttom_scolls: [0, 0, 0] as [number, number, number],
   isNewsPage: false,
   isEarthPage: false,

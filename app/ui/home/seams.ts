@@ -38,6 +38,11 @@ export interface HomeSeams {
   /** Creates the forecast panel's hourly carousel, empty. */
   tempSwiperControl: Action;
   warningPageJsInit: Action;
+  /** The warnings overlay asks again and redraws. */
+  refreshWarnings: Action;
+  /** The radar and satellite image lists are asked again. */
+  updateRadarSat: Action;
+
   setSwiperLink: Action;
 }
 
@@ -68,6 +73,8 @@ export const homeSeams: HomeSeams = {
   showForecastPanel: nothing,
   tempSwiperControl: nothing,
   warningPageJsInit: nothing,
+  refreshWarnings: nothing,
+  updateRadarSat: nothing,
   setSwiperLink: nothing,
 };
 

@@ -1,5 +1,6 @@
 import { container } from '../../../platform/container/index.ts';
 import {
+  CONFIG,
   TAppResUpdate,
   TData,
   isAndroidOs,
@@ -81,6 +82,7 @@ function hideKoreanOnlyParts(): void {
 /** The home screen's start; the version check, the existence chain and the place chain run side by side. */
 export function pageJsInit(): void {
   home.permissionState = TData.param('permissionState');
+  home.pLoc_cd = CONFIG.DEFAULT_REPORT_AREA_CODE;
   takeWidgetWish();
   storePreferenceDefaults();
   startPush();

@@ -24,7 +24,8 @@ export function favouritesOf(state: StateStore, userId: string): StoredFavourite
   return favourites(state).get(userId) ?? [];
 }
 
-function saveFavourites(state: StateStore, userId: string, list: StoredFavourite[]): void {
+/** Replaces the user's whole list. */
+export function saveFavourites(state: StateStore, userId: string, list: StoredFavourite[]): void {
   favourites(state).set(userId, list);
 }
 

@@ -3,6 +3,7 @@ import type { SandboxModule } from '../../module.ts';
 import { normaliseGatewayPath } from '../../routes.ts';
 import { handlerOf } from './access.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
+import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
@@ -25,6 +26,7 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
     }),
   );
   // The posted positions, for tests and the panel: ?user_id= keeps one user's.
+  routes.add(FAVOURITE_SEED_ROUTES, { own: true });
   routes.add(
     {
       origin: 'main',

@@ -61,7 +61,7 @@ type DeviceWindow = Window & {
       isRunning: boolean;
       native: { record: Array<{ command: string; page: string }> };
       browserRecord: string[];
-      storage: { get(key: string): unknown };
+      storage: { get(key: string): unknown; set(key: string, value: unknown): void };
     };
   };
 };
@@ -265,15 +265,39 @@ export class DeviceDriver {
     );
   }
 
+  /** Waits until the app has joined its user: the join leaves the user's name record in storage. */
+  async waitForJoin(): Promise<void> {
+    await this.page.waitForFunction(
+      () => Boolean((window as unknown as DeviceWindow).__device.runtime().storage.get('userNicNm')),
+      undefined,
+      { timeout: 10_000 },
+    );
+  }
+
+  /** Writes a value into the app's storage, as an earlier run would have left it. */
+  async store(key: string, value: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([k, v]) => (window as unknown as DeviceWindow).__device.runtime().storage.set(k, v),
+      [key, value] as const,
+    );
+  }
+
   async isRunning(): Promise<boolean> {
     return this.page.evaluate(() => (window as unknown as DeviceWindow).__device.runtime().isRunning);
   }
 
-  /** Drags a finger across the middle of the phone's screen; "left" moves the finger to the left. */
-  async swipe(direction: 'left' | 'right'): Promise<void> {
-    const box = await this.page.locator('iframe.page-frame.is-showing').boundingBox();
-    if (!box) throw new Error('No page is showing');
-    const from = { x: box.x + box.width * (direction === 'left' ? 0.8 : 0.2), y: box.y + box.height * 0.4 };
+  /**
+   * Drags a finger across the middle of the phone's screen, or across an element of the showing
+   * page; "left" moves the finger to the left.
+   */
+  async swipe(direction: 'left' | 'right', on?: Locator): Promise<void> {
+    const box = await (on ?? this.page.locator('iframe.page-frame.is-showing')).boundingBox();
+    if (!box) throw new Error('Nothing to swipe on is showing');
+    const height = on ? 0.5 : 0.4;
+    const from = {
+      x: box.x + box.width * (direction === 'left' ? 0.8 : 0.2),
+      y: box.y + box.height * height,
+    };
     const to = box.x + box.width * (direction === 'left' ? 0.2 : 0.8);
     await this.page.mouse.move(from.x, from.y);
     await this.page.mouse.down();
@@ -697,6 +721,59 @@ export class DeviceDriver {
 
   async pressTab(label: string): Promise<void> {
     await this.homeTabs().getByRole('tab', { name: label, exact: true }).click();
+  }
+
+  /** Gives the device's joined user these favourites on the gateway, in order (dong codes). */
+  async seedFavourites(codes: string[]): Promise<void> {
+    const deviceId = await this.stored('uuid');
+    const address = new URL('/__sandbox/gateway/favourites', this.page.url()).href;
+    const response = await this.page.request.post(address, { data: { device_id: deviceId, codes } });
+    if (!response.ok()) throw new Error(`Seeding favourites failed: ${await response.text()}`);
+  }
+
+  /** The gateway's favourites of the device's user, as dong codes in order. */
+  async favouriteCodes(): Promise<string[]> {
+    const deviceId = await this.stored('uuid');
+    const address = new URL('/__sandbox/gateway/favourites', this.page.url());
+    address.searchParams.set('device_id', String(deviceId));
+    const response = await this.page.request.get(address.href);
+    const body = (await response.json()) as { list: Array<{ loc_cd: string }> };
+    return body.list.map((favourite) => favourite.loc_cd);
+  }
+
+  /** The weather tab's fixed carousel. */
+  weatherCarousel(): Locator {
+    return this.screen().locator('.weather-fix-swiper');
+  }
+
+  /** Waits until the weather tab shows slides, and gives their place names in place order. */
+  async weatherPlaces(): Promise<string[]> {
+    await this.screen().locator('.content-weather.has-slides').waitFor({ timeout: 15_000 });
+    const slides = this.weatherCarousel().locator('.weather-fix-slide');
+    const entries = await slides.evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        index: Number(node.getAttribute('data-swiper-slide-index') ?? '0'),
+        name: node.querySelector('.place-name')?.textContent ?? '',
+      })),
+    );
+    return entries.sort((a, b) => a.index - b.index).map((entry) => entry.name);
+  }
+
+  /** What the weather header says: the place, the temperature, the comparison and the update time. */
+  async weatherHeader(): Promise<{ place: string; temp: string; comparison: string; updated: string }> {
+    const header = this.screen().locator('.hd-weather');
+    const text = async (selector: string) => (await header.locator(selector).textContent())?.trim() ?? '';
+    return {
+      place: await text('#fixTitle'),
+      temp: await text('.hd-temp'),
+      comparison: await text('.hd-comparison'),
+      updated: await text('.update-time'),
+    };
+  }
+
+  /** The place name on the fixed slide in view. */
+  async shownWeatherPlace(): Promise<string> {
+    return (await this.weatherCarousel().locator('.swiper-slide-active .place-name').textContent()) ?? '';
   }
 }
 

@@ -1,0 +1,42 @@
+import type { DeviceDriver, DeviceOptions } from './device.ts';
+
+export const HOME = { pages: '/app/pages/', start: 'SCR_PSH2100.html' };
+export const CHEONGUN = '서울특별시 종로구 청운효자동';
+/** The weather feed's clock in the tests: a winter afternoon. */
+export const FEED_CLOCK = '2024-12-04T14:37';
+
+export interface HomeSetup {
+  /** Dong codes of the gateway's favourites, in order. */
+  favourites: string[];
+  /** Storage the earlier run left, written before the restart. */
+  storage?: Record<string, unknown>;
+  place?: string;
+}
+
+/** The device page options of an Android phone opening on the home screen. */
+export const androidHome = (options: DeviceOptions = {}): DeviceOptions => ({
+  ...HOME,
+  profile: 'android14',
+  ...options,
+});
+
+/**
+ * The home screen of a joined user in a known place, on a device page opened with `androidHome`:
+ * the first start joins, then the gateway gets the favourites and the app starts again, as a
+ * returning user's does.
+ */
+export async function returningHome(device: DeviceDriver, setup: HomeSetup): Promise<DeviceDriver> {
+  await device.waitFor('SCR_PSH2100.html', 'ready');
+  // the first run asks for the inbox's storage; a restart would deny it
+  await device.answerPermissionDialog('allow');
+  await device.grantAllPermissions();
+  await device.setPosition({ kind: 'place', place: setup.place ?? CHEONGUN });
+  await device.setWeatherClock(FEED_CLOCK);
+  await device.answerExistence({ eqk: false, typhoon: false });
+  await device.waitForJoin();
+  await device.seedFavourites(setup.favourites);
+  for (const [key, value] of Object.entries(setup.storage ?? {})) await device.store(key, value);
+  await device.pressRestart();
+  await device.waitFor('SCR_PSH2100.html', 'ready', 2);
+  return device;
+}
