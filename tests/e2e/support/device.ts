@@ -54,7 +54,10 @@ type DeviceWindow = Window & {
     marks: Mark[];
     toasts: string[];
     runtime(): {
-      stack: { entries(): Array<{ file: string; path: string; key: string }> };
+      stack: {
+        entries(): Array<{ file: string; path: string; key: string }>;
+        open(options: { url: string }): void;
+      };
       pressBack(): void;
       pause(): void;
       resume(): void;
@@ -262,6 +265,14 @@ export class DeviceDriver {
     return this.page.evaluate(
       (k) => (window as unknown as DeviceWindow).__device.runtime().storage.get(k),
       key,
+    );
+  }
+
+  /** Opens a page over the showing one as the container would for it; a path names a test page. */
+  async openOver(url: string): Promise<void> {
+    await this.page.evaluate(
+      (u) => (window as unknown as DeviceWindow).__device.runtime().stack.open({ url: u }),
+      url,
     );
   }
 
