@@ -1,6 +1,9 @@
 /**
  * Start-up and navigation figures in headless Chromium through the device page, as medians over
  * repeated runs. Not a test: it prints numbers to compare between changes.
+ *
+ *   npm run bench                 every scenario
+ *   npm run bench -- weather      the scenarios whose name holds "weather"
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +15,9 @@ import { BENCH_SCENARIOS } from './bench/index.ts';
 import type { BenchContext, BenchWindow } from './bench/scenario.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// `npm run bench -- weather` runs only the scenarios whose name holds one of the words
+const words = process.argv.slice(2);
+const chosen = BENCH_SCENARIOS.filter((s) => words.length === 0 || words.some((w) => s.name.includes(w)));
 const root = resolve(import.meta.dirname, '..');
 
 function median(values: number[]): number {
@@ -43,14 +49,16 @@ const context: BenchContext = {
 
 const lines: string[] = [];
 try {
-  for (const scenario of BENCH_SCENARIOS) {
+  for (const scenario of chosen) {
     const samples = new Map<string, number[]>();
     for (let run = 0; run < (scenario.once ? 1 : RUNS); run++) {
       for (const [figure, value] of Object.entries(await scenario.run(context)))
         samples.set(figure, [...(samples.get(figure) ?? []), value]);
     }
     for (const [figure, values] of samples)
-      lines.push(`  ${figure.padEnd(44)} ${median(values).toFixed(1)} ${scenario.unit}`);
+      lines.push(
+        `  ${figure.padEnd(54)} ${median(values).toFixed(1)} ${scenario.units?.[figure] ?? scenario.unit}`,
+      );
   }
 } finally {
   await browser.close();

@@ -12,6 +12,8 @@ export interface BenchContext {
 export interface BenchScenario {
   name: string;
   unit: 'ms' | 'KiB';
+  /** Figures of another unit than the scenario's, such as a ratio in %. */
+  units?: Readonly<Record<string, string>>;
   /** Once is enough for figures that do not vary between runs (sizes). */
   once?: boolean;
   run(context: BenchContext): Promise<Record<string, number>>;

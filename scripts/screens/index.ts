@@ -186,6 +186,23 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
   })),
   {
+    name: 'home-offline',
+    description: 'The weather tab of a returning user started without a network',
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000'] });
+      await device.weatherPlaces();
+      await device.applyFaultPreset('Offline');
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+      await device.popup().waitFor({ timeout: 15_000 });
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  },
+  {
     name: 'home-notice',
     description: 'The notice on location and push that opens the home screen off Android',
     viewport: PHONE,

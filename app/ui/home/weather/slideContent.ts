@@ -60,7 +60,12 @@ export function getWeatherFixSwipe(
       'div',
       { class: 'fix-temp' },
       weatherPicture(record.odamIcon, 'fix-wic'),
-      el('span', { class: 'temp-value' }, temperatureText(record.odamTmp)),
+      // the moment the first temperature is painted is the start's measure of speed
+      el(
+        'span',
+        { class: 'temp-value', attrs: { elementtiming: 'weather-temp' } },
+        temperatureText(record.odamTmp),
+      ),
     ),
     el('p', { class: 'fix-comparison' }, fixedSlideComparisonText(record.compToYesterdayTmp, lang)),
   );
