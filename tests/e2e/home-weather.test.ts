@@ -150,3 +150,18 @@ describe('rebuilds', () => {
     expect(await device.weatherPlaces()).toEqual([CHEONGUN, BUSAN.name, DAEJEON.name]);
   });
 });
+
+describe('resume', () => {
+  it('asks for the current place\u2019s weather again and keeps the places', async () => {
+    const device = await homeWithFavourites([BUSAN.code]);
+    const asked = async () =>
+      (await device.logLines()).filter((line) => line.includes(`current-weather.do?code=${CHEONGUN_CODE}`))
+        .length;
+    await expect.poll(asked).toBeGreaterThan(0);
+    const before = await asked();
+    await device.sendHome();
+    await device.bringBack();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await expect.poll(() => device.weatherPlaces()).toEqual([CHEONGUN, BUSAN.name]);
+  });
+});
