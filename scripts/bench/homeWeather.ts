@@ -93,6 +93,20 @@ async function newContext(browser: BenchContext['browser']): Promise<BrowserCont
   return context;
 }
 
+/** A returning user opens the device page again; the home frame and when it painted the temperature. */
+async function returningStart(
+  context: BrowserContext,
+  origin: string,
+): Promise<{ device: DeviceDriver; home: Frame; painted: number }> {
+  const device = await returningHome(await DeviceDriver.open(context, origin, androidHome()), {
+    favourites: FAVOURITES,
+  });
+  await device.weatherPlaces();
+  await reloadDevice(device);
+  const home = await device.frame('SCR_PSH2100.html');
+  return { device, home, painted: await temperaturePainted(home) };
+}
+
 /**
  * A returning user's start: the device page loads again and the home screen paints the first
  * weather slide, against a static copy of the same drawing opened as the start page.
@@ -104,16 +118,8 @@ export const homeWeather: BenchScenario = {
   async run({ browser, origin }) {
     const context = await newContext(browser);
     try {
-      const device = await returningHome(await DeviceDriver.open(context, origin, androidHome()), {
-        favourites: FAVOURITES,
-      });
-      await device.weatherPlaces();
-      await device.page.reload();
-      await device.page.evaluate(
-        () => (window as unknown as { __device: { ready: Promise<void> } }).__device.ready,
-      );
-      const home = await device.frame('SCR_PSH2100.html');
-      const painted = (await temperaturePainted(home)) - (await devicePageStart(device));
+      const { device, home, painted: paintedAt } = await returningStart(context, origin);
+      const painted = paintedAt - (await devicePageStart(device));
       const copy = await home.evaluate(renderedCopy);
 
       const copyContext = await newContext(browser);
@@ -152,13 +158,7 @@ export const homeWeatherScripts: BenchScenario = {
   async run({ browser, origin }) {
     const context = await newContext(browser);
     try {
-      const device = await returningHome(await DeviceDriver.open(context, origin, androidHome()), {
-        favourites: FAVOURITES,
-      });
-      await device.weatherPlaces();
-      await reloadDevice(device);
-      const home = await device.frame('SCR_PSH2100.html');
-      const painted = await temperaturePainted(home);
+      const { home, painted } = await returningStart(context, origin);
       return {
         'home screen JavaScript before the first weather slide': await gzipKiB(
           await scriptsBefore(home, painted),

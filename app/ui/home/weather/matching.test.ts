@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { WeatherPlace } from '../places/types.ts';
+import { testPlace as place } from '../places/testing.ts';
 import { joinedCodes, matchCurrent, matchForecasts } from './matching.ts';
 
-const place = (locCd: string): WeatherPlace => ({
-  locCd,
-  areaCd: '',
-  address: locCd,
-  favYn: 'N',
-  currentYn: 'N',
-});
 const PLACES = [place('A'), place('B'), place('A'), place('C')];
 
 describe('matching the list answers to the places', () => {

@@ -1,13 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WeatherPlace } from '../places/types.ts';
-
-const place = (locCd: string): WeatherPlace => ({
-  locCd,
-  areaCd: '',
-  address: locCd,
-  favYn: 'N',
-  currentYn: 'N',
-});
+import { testPlace as place } from '../places/testing.ts';
 
 /** A fresh page: the first-build flag is set again. */
 async function freshPage(codes: string[]) {
