@@ -11,6 +11,8 @@ export interface HomeSeams {
   scrollTopWeather: Action;
   footerTapEvent: Action;
   addWeatherEvent: Action;
+  /** The images panel's choice and refresh controls, bound with the weather tab's. */
+  addImageEvent: Action;
   addPushEvent: Action;
   addReportEvent: Action;
   addEqkEvent: Action;
@@ -53,6 +55,7 @@ export const homeSeams: HomeSeams = {
   scrollTopWeather: nothing,
   footerTapEvent: nothing,
   addWeatherEvent: nothing,
+  addImageEvent: nothing,
   addPushEvent: nothing,
   addReportEvent: nothing,
   addEqkEvent: nothing,

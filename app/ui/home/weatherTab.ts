@@ -1,7 +1,7 @@
 import { AddLocationToSwiper } from './places/chosenPlace.ts';
 import { getInitFavoriteList } from './places/favourites.ts';
 import { addWeatherEvent } from './places/weatherEvents.ts';
-import { fillHomeSeams } from './seams.ts';
+import { fillHomeSeams, homeSeams } from './seams.ts';
 import { decorateIconButtons } from './weather/icons.ts';
 import { labelByName } from './weather/labels.ts';
 import { refreshLocationWeatherData } from './weather/refresh.ts';
@@ -15,6 +15,7 @@ export function fillWeatherTab(): void {
     addWeatherEvent: () => {
       decorateIconButtons(document, (name) => labelByName(name));
       addWeatherEvent();
+      homeSeams.addImageEvent();
     },
   });
 }
