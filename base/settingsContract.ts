@@ -24,6 +24,8 @@ export const SETTINGS_CONTRACT = {
     /** Map vendor API host. */
     mapVendor: address({ closingSlash: true }),
     portal: address({ closingSlash: true }),
+    /** The agency's English web site, opened outside the app from the home screen's footer. */
+    englishSite: address({ closingSlash: true }),
     /** Public data portal API host. */
     dataPortal: address({ closingSlash: true }),
     /** The agency's organisation path segment on the data portal, e.g. "0000000/". */

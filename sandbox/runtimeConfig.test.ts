@@ -70,6 +70,7 @@ describe('served settings', () => {
       mapService: `${o.mapService}/`,
       mapVendor: `${o.mapVendor}/`,
       portal: `${o.portal}/`,
+      englishSite: `${o.portal}/`,
       dataPortal: `${o.dataPortal}/`,
       dataPortalOrgPath: '1360000/',
     });

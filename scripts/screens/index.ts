@@ -185,6 +185,26 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  ...(
+    [
+      ['home-forecast', 'The forecast panel: daily list and hourly forecast', '예보', {}],
+      ['home-air', 'The sun, air quality and UV panels', '대기질', {}],
+      ['home-forecast-en', 'The forecast panel on an English device', 'Forecast', { lang: 'en-US' }],
+    ] as const
+  ).map(([name, description, tab, options]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(options),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000', '3011051500'] });
+      await device.weatherPlaces();
+      await device.pressFooterTab(tab);
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
   {
     name: 'home-offline',
     description: 'The weather tab of a returning user started without a network',

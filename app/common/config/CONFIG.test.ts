@@ -183,6 +183,8 @@ describe('the record', () => {
       'DEFAULT_LAT',
       'DEFAULT_LON',
       'WEATHER_IMAGE_PREFIX_URL',
+      'WEATHER_PORTAL_URL',
+      'ENGLISH_SITE',
       'MAP_VENDOR_REST_KEY',
       'MAP_VENDOR_AUTH_SCHEME',
       'DEFAULT_REPORT_AREA_CODE',

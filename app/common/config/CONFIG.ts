@@ -42,6 +42,9 @@ export interface Config {
   readonly DEFAULT_LAT: string;
   readonly DEFAULT_LON: string;
   readonly WEATHER_IMAGE_PREFIX_URL: string;
+  /** The weather portal's web pages (its web map, the intensity phenomena). */
+  readonly WEATHER_PORTAL_URL: string;
+  readonly ENGLISH_SITE: string;
   readonly MAP_VENDOR_REST_KEY: string;
   readonly MAP_VENDOR_AUTH_SCHEME: string;
   readonly DEFAULT_REPORT_AREA_CODE: string;
@@ -120,6 +123,8 @@ export function buildConfig(input: ConfigInput): Config {
     DEFAULT_LAT: settings.defaultPosition.lat,
     DEFAULT_LON: settings.defaultPosition.lon,
     WEATHER_IMAGE_PREFIX_URL: settings.weatherImagePrefixUrl,
+    WEATHER_PORTAL_URL: settings.hosts.portal,
+    ENGLISH_SITE: settings.hosts.englishSite,
     MAP_VENDOR_REST_KEY: settings.keys.mapVendorRestKey,
     MAP_VENDOR_AUTH_SCHEME: settings.keys.mapVendorAuthScheme,
     DEFAULT_REPORT_AREA_CODE: settings.defaultReportAreaCode,

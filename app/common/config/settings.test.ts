@@ -28,6 +28,7 @@ describe('parseSettings', () => {
     'hosts.mapService',
     'hosts.mapVendor',
     'hosts.portal',
+    'hosts.englishSite',
     'hosts.dataPortal',
     'hosts.dataPortalOrgPath',
     'keys.vworld',

@@ -9,6 +9,7 @@ export function fakeSettingsRecord(): JsonRecord {
       mapService: 'https://map-service.example.test/',
       mapVendor: 'https://map-vendor.example.test/',
       portal: 'https://portal.example.test/',
+      englishSite: 'https://english.example.test/',
       dataPortal: 'https://data-portal.example.test/',
       dataPortalOrgPath: '0000000/',
     },

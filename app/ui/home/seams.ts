@@ -44,6 +44,13 @@ export interface HomeSeams {
   refreshWarnings: Action;
   /** The radar and satellite image lists are asked again. */
   updateRadarSat: Action;
+  /** Whether both slideshows exist. */
+  imageryExists: () => boolean;
+  /** Builds the radar slideshow; then the satellite one is prepared. */
+  updateRain: Action;
+  updateSat: Action;
+  /** The earthquake list of the place in view. */
+  getEqList: Action;
 
   setSwiperLink: Action;
 }
@@ -78,6 +85,10 @@ export const homeSeams: HomeSeams = {
   warningPageJsInit: nothing,
   refreshWarnings: nothing,
   updateRadarSat: nothing,
+  imageryExists: () => false,
+  updateRain: nothing,
+  updateSat: nothing,
+  getEqList: nothing,
   setSwiperLink: nothing,
 };
 

@@ -5,11 +5,11 @@ import {
   TData,
   isAndroidOs,
   isKorLang,
-  scrollWrap,
   setMainViewBack,
   setResUpdateHooks,
 } from '../../common/commonSet.ts';
 import { existenceChain } from './existence.ts';
+import { homeScrollWrap } from './scrolling/layout.ts';
 import { homeBack } from './homeBack.ts';
 import { home } from './homeState.ts';
 import { checkInboxPermission } from './inbox.ts';
@@ -45,7 +45,7 @@ function startPush(): void {
 
 /** The page's events, in this order. */
 export function actionEventInit(): void {
-  scrollWrap();
+  homeScrollWrap();
   homeSeams.scrollTopHd();
   homeSeams.scrollTopWeather();
   homeSeams.footerTapEvent();

@@ -66,6 +66,14 @@ export function tabViewUpdate(): void {
   view?.swiper.update();
 }
 
+/** The pulled-up panels stop the tab view sliding either way; letting go lets it slide again. */
+export function setTabViewSliding(allowed: boolean): void {
+  if (!view) return;
+  view.swiper.allowSlideNext = allowed;
+  view.swiper.allowSlidePrev = allowed;
+  view.swiper.update();
+}
+
 export function isSlidingDisabled(): boolean {
   return view !== undefined && !(view.swiper.allowSlideNext && view.swiper.allowSlidePrev);
 }

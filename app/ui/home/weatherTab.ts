@@ -1,3 +1,8 @@
+import { setContentHeightFunction } from '../../common/commonSet.ts';
+import { changeBottomData } from './panels/bottomPanels.ts';
+import { footerTapEvent, showForecastPanel } from './scrolling/footer.ts';
+import { homeScrollWrap } from './scrolling/layout.ts';
+import { scrollTopHd, scrollTopWeather } from './scrolling/scrollRules.ts';
 import { AddLocationToSwiper } from './places/chosenPlace.ts';
 import { getInitFavoriteList } from './places/favourites.ts';
 import { addWeatherEvent } from './places/weatherEvents.ts';
@@ -6,9 +11,15 @@ import { decorateIconButtons } from './weather/icons.ts';
 import { labelByName } from './weather/labels.ts';
 import { refreshLocationWeatherData } from './weather/refresh.ts';
 
-/** The weather tab's places and slides take their places in the home page. */
+/** The weather tab's places, slides, panels, scrolling and footer take their places in the home page. */
 export function fillWeatherTab(): void {
+  setContentHeightFunction(homeScrollWrap);
   fillHomeSeams({
+    scrollTopHd: () => scrollTopHd(),
+    scrollTopWeather,
+    footerTapEvent,
+    showForecastPanel,
+    changeBottomData,
     getInitFavoriteList,
     AddLocationToSwiper,
     refreshLocationWeatherData,

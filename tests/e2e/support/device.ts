@@ -782,6 +782,12 @@ export class DeviceDriver {
     };
   }
 
+  /** Presses a tab of the weather tab's footer by its label and lets the panels come to rest. */
+  async pressFooterTab(label: string): Promise<void> {
+    await this.screen().locator('.fixed-ft').getByRole('button', { name: label, exact: true }).click();
+    await this.page.waitForTimeout(700);
+  }
+
   /** The place name on the fixed slide in view. */
   async shownWeatherPlace(): Promise<string> {
     return (await this.weatherCarousel().locator('.swiper-slide-active .place-name').textContent()) ?? '';

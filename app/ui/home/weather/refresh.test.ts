@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shortTermHours, windCellKey } from './refresh.ts';
+import { windCellKey } from '../panels/hours.ts';
+import { shortTermHours } from './refresh.ts';
 
 describe('the hourly wind cells a unit change rewrites', () => {
   it('are keyed by the date and the time without punctuation', () => {

@@ -1,5 +1,5 @@
-import { regExp } from '../../../common/commonSet.ts';
 import { home } from '../homeState.ts';
+import { windCellKey } from '../panels/hours.ts';
 import { getCurrentLocation } from '../places/currentLocation.ts';
 import { addWeatherList, removePlaceAt } from '../places/placeList.ts';
 import { homeSeams } from '../seams.ts';
@@ -59,11 +59,6 @@ export function refreshWeatherData(): void {
       });
     });
   });
-}
-
-/** The key of an hourly wind cell: the hour's date and time without punctuation. */
-export function windCellKey(item: { date?: string; dataTime?: string }): string {
-  return regExp(`${item.date ?? ''}${item.dataTime ?? ''}`);
 }
 
 /** The hours of a forecast's short-term days, in order. */

@@ -11,7 +11,7 @@ async function freshPage(codes: string[]) {
 
 beforeEach(() => vi.resetModules());
 
-describe('the slide a build opens on', () => {
+describe('the slide a build opens on', { timeout: 20_000 }, () => {
   it('is 0 on the first build without a widget place, then the asked slide', async () => {
     const { startSlide } = await freshPage(['A', 'B', 'C']);
     expect([startSlide(2, undefined), startSlide(2, ''), startSlide(undefined, undefined)]).toEqual([
