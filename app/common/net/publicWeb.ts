@@ -28,6 +28,11 @@ const NATIVE_GET = 'exQXCustomHttpGet';
 
 const doNothing = (): void => {};
 
+/** The client's own alert for a request that failed, or that got no answer in time (late). */
+export function alertPublicWebFailure(late: boolean): void {
+  TPopup.alert({ msg: late ? DELAYED_MESSAGE : PUBLIC_WEB_FAILURE });
+}
+
 /** What the page log gets of the request; the redactor leaves the keys out. */
 function described(request: PublicWebRequest): Record<string, unknown> {
   return { path: request.path, sendData: request.sendData ?? {}, indicatorYn: request.indicatorYn ?? '' };
@@ -39,7 +44,7 @@ export function csHttpSend(request: PublicWebRequest): void {
   const timer = setTimeout(() => {
     IndicatorUtil.hideIndicator();
     if (request.errorCallback) request.errorCallback('', DELAYED_MESSAGE);
-    else TPopup.alert({ msg: DELAYED_MESSAGE });
+    else alertPublicWebFailure(true);
     // a late answer, or a handler falling through after this, reaches nobody
     request.callback = doNothing;
     request.errorCallback = doNothing;
@@ -63,7 +68,7 @@ export function csHttpSend(request: PublicWebRequest): void {
     if (request.indicatorYn !== 'N') IndicatorUtil.hideIndicator();
     if (request.errorCallback)
       request.errorCallback(typeof status === 'string' ? status : '', DELAYED_MESSAGE);
-    else TPopup.alert({ msg: PUBLIC_WEB_FAILURE });
+    else alertPublicWebFailure(false);
   });
   container().native.send(NATIVE_GET, address, entry);
 }
