@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DeviceDriver, DeviceOptions } from './device.ts';
+import type { E2eWorld } from './fixture.ts';
 
 /** The region search as a person uses it on the phone's screen. */
 export class RegionSearchScreen {
@@ -131,3 +133,50 @@ export const homeStart = (options: DeviceOptions = {}): DeviceOptions => ({
   start: 'SCR_PSH2100.html',
   ...options,
 });
+
+export type LookupService = 'mapService' | 'vendor' | 'portal' | 'place-search' | 'dong' | 'load';
+
+export interface AskedService {
+  service: LookupService;
+  query: URLSearchParams;
+  /** The query as it went, "?" included. */
+  raw: string;
+}
+
+/** What the device asks of the region services from now on, in order, as the network sees it. */
+export function watchRequests(page: Page, origins: E2eWorld['sandbox']['origins']): AskedService[] {
+  const asked: AskedService[] = [];
+  const services: Array<[string, string, LookupService]> = [
+    [origins.mapService, '/req/address', 'mapService'],
+    [origins.mapVendor, '/v2/local/geo/coord2regioncode.json', 'vendor'],
+    [origins.portal, '/w/rest/zone/find/dong.do', 'portal'],
+    [origins.publicWeb, '/pushwidgetapi/renew2021/rest/main/place-search.do', 'place-search'],
+    [origins.publicWeb, '/pushwidgetapi/rest/zone/dong.do', 'dong'],
+    [origins.publicWeb, '/pushwidgetapi/rest/zone/load.do', 'load'],
+  ];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const found = services.find(([origin, path]) => url.origin === origin && url.pathname === path);
+    if (found) asked.push({ service: found[2], query: url.searchParams, raw: url.search });
+  });
+  return asked;
+}
+
+/** The home screen's stand-in, then the region search opened from it, with the requests watched. */
+export async function openRegionSearch(
+  world: E2eWorld,
+  options: DeviceOptions = {},
+  page = 'SCR_PSH2101.html',
+) {
+  const device = await world.openDevice(homeStart(options));
+  await device.waitFor('SCR_PSH2100.html', 'ready');
+  const asked = watchRequests(device.page, world.sandbox.origins);
+  const search = await RegionSearchScreen.openFrom(device, 'SCR_PSH2100.html', page);
+  return { device, search, asked };
+}
+
+/** Waits until the home screen shows again and answers what each of its restores brought. */
+export async function handedOver(device: DeviceDriver): Promise<string[]> {
+  await expect.poll(() => device.showingFile(), { timeout: 20_000 }).toBe('SCR_PSH2100.html');
+  return homeRestores(device);
+}
