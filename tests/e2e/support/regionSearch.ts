@@ -68,6 +68,11 @@ export class RegionSearchScreen {
     return this.screen.getByText('검색된 지역이 없습니다.', { exact: true });
   }
 
+  /** Waits until the screen's controls are in place. */
+  async ready(): Promise<void> {
+    await this.screen.getByRole('tab').first().waitFor({ timeout: 10_000 });
+  }
+
   /** The chips of the visible picker list, as they read. */
   async chips(): Promise<string[]> {
     const list = this.screen.locator(
