@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEV_KEYS } from '../../sandbox/modules/areaTesting.ts';
 import type { DeviceOptions } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
 import {
@@ -39,6 +40,10 @@ describe('looking the chosen place up', () => {
       '{"type":"search","onlyDongCode":false,"addAddrDongCode":"2917051000","locCd":"2917051000"}',
     ]);
     expect(asked.map((a) => a.service)).toEqual(['place-search', 'mapService', 'vendor']);
+    const logs = [...(await device.logLines()), ...(await device.commandLines())].join('\n');
+    expect(logs).toContain('coord2regioncode');
+    expect(logs).not.toContain(DEV_KEYS.mapVendorRestKey);
+    expect(logs).not.toContain(DEV_KEYS.vworld);
   });
 
   it('asks the portal when the map service and the vendor fail', async () => {
