@@ -3,6 +3,18 @@ import { expect } from 'vitest';
 import type { DeviceDriver, DeviceOptions } from './device.ts';
 import type { E2eWorld } from './fixture.ts';
 
+/** Waits until the read gives the value; outside a test runner too, for the screenshots. */
+async function until<T>(read: () => Promise<T>, expected: T, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = await read();
+  while (last !== expected) {
+    if (Date.now() > end)
+      throw new Error(`Still ${String(last)}, not ${String(expected)}, after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await read();
+  }
+}
+
 /** The region search as a person uses it on the phone's screen. */
 export class RegionSearchScreen {
   constructor(readonly device: DeviceDriver) {}
@@ -40,8 +52,12 @@ export class RegionSearchScreen {
   /** The result rows' titles, once the list shows the count asked for. */
   async resultTitles(count?: number): Promise<string[]> {
     const titles = this.screen.locator('.result-list .result-title');
-    if (count !== undefined) await expect.poll(() => titles.count(), { timeout: 10_000 }).toBe(count);
+    if (count !== undefined) await until(() => titles.count(), count);
     return titles.allTextContents();
+  }
+
+  async waitForResults(): Promise<void> {
+    await this.screen.locator('.result-list .result-title').first().waitFor({ timeout: 10_000 });
   }
 
   async tapResult(title: string): Promise<void> {
