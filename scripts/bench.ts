@@ -32,6 +32,7 @@ const browser = await launchChromium();
 const context: BenchContext = {
   browser,
   origin: sandbox.origins.main,
+  origins: sandbox.origins,
   async openDevice(query) {
     const browserContext = await browser.newContext();
     const page = await browserContext.newPage();
@@ -49,8 +50,10 @@ try {
       for (const [figure, value] of Object.entries(await scenario.run(context)))
         samples.set(figure, [...(samples.get(figure) ?? []), value]);
     }
-    for (const [figure, values] of samples)
-      lines.push(`  ${figure.padEnd(44)} ${median(values).toFixed(1)} ${scenario.unit}`);
+    for (const [figure, values] of samples) {
+      const unit = scenario.units?.[figure] ?? scenario.unit;
+      lines.push(`  ${figure.padEnd(44)} ${median(values).toFixed(unit === '×' ? 2 : 1)} ${unit}`);
+    }
   }
 } finally {
   await browser.close();
