@@ -73,6 +73,29 @@ describe('the dong picker', () => {
   });
 });
 
+describe('both pickers', () => {
+  it('write an answer into the tab that showed when it was asked for', async () => {
+    const { device, search } = await openSearch();
+    await search.tab('도로명 검색');
+    await search.waitForChip('서울특별시');
+    await device.addFault({
+      origin: 'publicWeb',
+      path: '/pushwidgetapi/rest/zone/dong.do',
+      kind: 'delay',
+      value: '1500',
+    });
+    await search.chip('서울특별시');
+    await search.tab('읍면동 검색');
+    await search.waitForChip('부산광역시');
+    const roadDistricts = device
+      .screen()
+      .locator('.tab-cont[data-tab="road"] [data-level="CITY"] .zone-chip');
+    await roadDistricts.filter({ hasText: '종로구' }).waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await search.chips()).toHaveLength(17);
+    expect(await search.titleRow()).toEqual(['시/도', '구/군', '읍/면/동']);
+  });
+});
+
 describe('the road-name picker', () => {
   async function openJongnoRoads() {
     const opened = await openSearch();

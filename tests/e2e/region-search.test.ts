@@ -165,7 +165,9 @@ describe('the result list', () => {
 
   it.each<[string, string]>([
     ['fails', 'status'],
+    ['answers a broken body', 'malformed'],
     ['answers too late', 'delay'],
+    ['never answers', 'never'],
   ])('keeps the rows with the client’s alert when a search %s', async (_, kind) => {
     const { device, search } = await openSearch();
     await search.search('청운');
@@ -178,7 +180,7 @@ describe('the result list', () => {
     });
     await search.search('명동');
     expect(await device.popupMessage()).toBe(
-      kind === 'status'
+      kind === 'status' || kind === 'malformed'
         ? '앱 이용에 불편을 드려 죄송합니다. 신속하게 조치하겠습니다.'
         : '현재 접속이 지연되고 있습니다. 잠시 후 다시 이용해 주시기 바랍니다.',
     );
