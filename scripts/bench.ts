@@ -38,6 +38,7 @@ const browser = await launchChromium();
 const context: BenchContext = {
   browser,
   origin: sandbox.origins.main,
+  origins: sandbox.origins,
   async openDevice(query) {
     const browserContext = await browser.newContext();
     const page = await browserContext.newPage();
@@ -55,10 +56,10 @@ try {
       for (const [figure, value] of Object.entries(await scenario.run(context)))
         samples.set(figure, [...(samples.get(figure) ?? []), value]);
     }
-    for (const [figure, values] of samples)
-      lines.push(
-        `  ${figure.padEnd(54)} ${median(values).toFixed(1)} ${scenario.units?.[figure] ?? scenario.unit}`,
-      );
+    for (const [figure, values] of samples) {
+      const unit = scenario.units?.[figure] ?? scenario.unit;
+      lines.push(`  ${figure.padEnd(54)} ${median(values).toFixed(unit === '×' ? 2 : 1)} ${unit}`);
+    }
   }
 } finally {
   await browser.close();

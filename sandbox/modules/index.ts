@@ -6,6 +6,7 @@ import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
+import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
@@ -18,4 +19,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   placesModule,
   pushModule,
   publicWebModule,
+  regionSearchModule,
 ];

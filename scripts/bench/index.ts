@@ -1,5 +1,6 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { messageStore } from './messageStore.ts';
+import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
 
@@ -11,4 +12,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   messageStore,
   homeWeather,
   homeWeatherScripts,
+  placeSearch,
+  placeMatch,
 ];

@@ -1,19 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
+import type { Origins } from '../../sandbox/origins.ts';
 
 export interface BenchContext {
   browser: Browser;
   /** The main origin of the sandbox serving the build with the test pages. */
   origin: string;
+  /** Every origin of that sandbox, the outside servers' too. */
+  origins: Origins;
   /** Opens the device page on a fresh profile and waits until it has started. */
   openDevice: (query: string) => Promise<{ page: Page; close(): Promise<void> }>;
 }
 
 /** One measured figure per run; the harness prints medians over the runs. */
+export type BenchUnit = 'ms' | 'KiB' | 'µs' | '×' | '%';
+
 export interface BenchScenario {
   name: string;
-  unit: 'ms' | 'KiB';
-  /** Figures of another unit than the scenario's, such as a ratio in %. */
-  units?: Readonly<Record<string, string>>;
+  unit: BenchUnit;
+  /** Figures measured in another unit than the scenario's. */
+  units?: Record<string, BenchUnit>;
   /** Once is enough for figures that do not vary between runs (sizes). */
   once?: boolean;
   run(context: BenchContext): Promise<Record<string, number>>;

@@ -1,5 +1,6 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
 import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
+import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -49,6 +50,21 @@ async function tutorialAt(device: DeviceDriver, slide: number): Promise<void> {
       return index === n - 1 && Math.abs(active?.getBoundingClientRect().left ?? 1) < 1;
     }, shown);
   }
+  await picturesDrawn(device);
+}
+
+const REGION_SEARCH = { pages: APP_PAGES, start: 'SCR_PSH2101.html' };
+
+/** The region search once it has started, with the pointer away from its controls. */
+async function regionSearch(device: DeviceDriver): Promise<RegionSearchScreen> {
+  await device.waitFor('SCR_PSH2101.html', 'ready');
+  await device.page.mouse.move(0, 0);
+  return new RegionSearchScreen(device);
+}
+
+/** Settles the picture once the chosen controls are drawn. */
+async function settled(device: DeviceDriver): Promise<void> {
+  await device.page.mouse.move(0, 0);
   await picturesDrawn(device);
 }
 
@@ -277,6 +293,105 @@ export const SCREENS: readonly Screen[] = [
       await device.addFault({ path: '/gateway/api/res/auto-update/files/', kind: 'never', answers: '*' });
       await device.inUpdatePage((api) => api.appVerCheck());
       await device.screen().locator('.version-up').waitFor();
+    },
+  },
+  {
+    name: 'region-search-recent',
+    description: 'The region search opening on its recent terms',
+    viewport: PHONE,
+    device: REGION_SEARCH,
+    subject: 'phone',
+    steps: async (device) => {
+      const search = await regionSearch(device);
+      for (const term of ['해운대', '역삼', '청운']) {
+        await search.search(term);
+        await search.waitForResults();
+      }
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2101.html', 'ready', 2);
+      await device.screen().locator('.recent-term').first().waitFor();
+      await settled(device);
+    },
+  },
+  {
+    name: 'region-search-results',
+    description: 'A full page of place search results with the button for more',
+    viewport: PHONE,
+    device: REGION_SEARCH,
+    subject: 'phone',
+    steps: async (device) => {
+      const search = await regionSearch(device);
+      await search.search('중앙');
+      await search.resultTitles(10);
+      await settled(device);
+    },
+  },
+  {
+    name: 'region-search-dong',
+    description: "The dong picker on a province's districts",
+    viewport: PHONE,
+    device: REGION_SEARCH,
+    subject: 'phone',
+    steps: async (device) => {
+      const search = await regionSearch(device);
+      await search.tab('읍면동 검색');
+      await search.chip('경기도');
+      await search.waitForChip('의정부시');
+      await settled(device);
+    },
+  },
+  {
+    name: 'region-search-dong-en',
+    description: 'The dong picker outside Korean: romanised provinces',
+    viewport: PHONE,
+    device: { ...REGION_SEARCH, lang: 'en-US' },
+    subject: 'phone',
+    steps: async (device) => {
+      const search = await regionSearch(device);
+      await search.waitForChip('Seoulteukbyeol-si');
+      await settled(device);
+    },
+  },
+  {
+    name: 'region-search-road',
+    description: "The road-name picker on a district's roads by first syllable, one chosen",
+    viewport: PHONE,
+    device: REGION_SEARCH,
+    subject: 'phone',
+    steps: async (device) => {
+      const search = await regionSearch(device);
+      await search.tab('도로명 검색');
+      await search.chip('서울특별시');
+      await search.chip('종로구');
+      await search.consonant('사');
+      await search.chip('삼청로');
+      await settled(device);
+    },
+  },
+  {
+    name: 'older-region-search',
+    description: 'The older region search screen: its warnings frame',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH2001.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('SCR_PSH2001.html', 'ready');
+      await settled(device);
+    },
+  },
+  {
+    name: 'search-dong',
+    description: "The region lookup test page on a district's dongs",
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'searchDong.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('searchDong.html', 'ready');
+      await device.tapButton('읍면동 검색');
+      await device.screen().getByRole('button', { name: '서울', exact: true }).click();
+      await device.screen().getByRole('button', { name: '종로구', exact: true }).click();
+      await device.screen().getByRole('button', { name: '청운효자동', exact: true }).waitFor();
+      await settled(device);
     },
   },
 ];

@@ -295,27 +295,36 @@ describe('the portal', () => {
     ],
   ])('ends the chain without an answer: %s', async (_, reply, messages) => {
     const world = await startAreaWorld({ portal: reply });
-    const answers: AreaAnswer[] = [];
-    let ended = 0;
-    areaChain(
-      AT,
-      (found) => answers.push(found),
-      () => (ended += 1),
-    );
-    await world.settle(20_000);
-    expect({ answers, ended }).toEqual({ answers: [], ended: 1 });
+    expect(await run(world)).toEqual([]);
     expect(world.messages()).toEqual(messages);
   });
 
-  it('does not tell of an end when a source answered', async () => {
-    const world = await startAreaWorld({ portal: dongs(['1114055000', '서울특별시 중구 명동']) });
-    let ended = 0;
-    areaChain(
-      AT,
-      () => {},
-      () => (ended += 1),
-    );
+  it.each<[string, NativeReply, string[]]>([
+    ['an empty list, with the failure alert', dongs(), [PUBLIC_WEB_FAILURE]],
+    ['a failed request, after the client’s alert', { status: 'FAIL' }, [PUBLIC_WEB_FAILURE]],
+    [
+      'a late answer, after the delay alert',
+      { ...dongs(['1114055000', '서울특별시 중구 명동']), after: 8000 },
+      [DELAYED_MESSAGE],
+    ],
+  ])('tells a caller that asks when the chain ends without an answer: %s', async (_, reply, messages) => {
+    const world = await startAreaWorld({ portal: reply });
+    const answers: AreaAnswer[] = [];
+    const nothing = vi.fn();
+    areaChain(AT, (found) => answers.push(found), { onNothing: nothing, alertNoDong: true });
     await world.settle(20_000);
-    expect(ended).toBe(0);
+    expect(answers).toEqual([]);
+    expect(nothing).toHaveBeenCalledTimes(1);
+    expect(world.messages()).toEqual(messages);
+  });
+
+  it('does not tell that caller anything when the portal answers', async () => {
+    const world = await startAreaWorld({ portal: dongs(['1114055000', '서울특별시 중구 명동']) });
+    const nothing = vi.fn();
+    const answers: AreaAnswer[] = [];
+    areaChain(AT, (found) => answers.push(found), { onNothing: nothing, alertNoDong: true });
+    await world.settle(20_000);
+    expect(answers).toEqual([answer('1114055000', '서울특별시 중구 명동')]);
+    expect(nothing).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { askMapService } from './stageMapService.ts';
 import { askMapVendor } from './stageMapVendor.ts';
 import { askPortal } from './stagePortal.ts';
-import { positionTexts, type AreaAnswer, type AreaPosition } from './types.ts';
+import { positionTexts, type AreaAnswer, type AreaChainOptions, type AreaPosition } from './types.ts';
 
 /** The function, called at most once: a stage that hands over twice still starts the next one once. */
 function once(fn: () => void): () => void {
@@ -16,12 +16,13 @@ function once(fn: () => void): () => void {
 /**
  * The one road from a position to an administrative dong code and an address: the national map
  * service, then the map vendor, then the portal, each asked only when the one before gave no usable
- * code. Answers at most once, and not at all when every source fails: then `ended` is told.
+ * code. Answers at most once, and not at all when every source fails; a caller that must know
+ * when that happened gives `onNothing`.
  */
 export function areaChain(
   position: AreaPosition,
   done: (answer: AreaAnswer) => void,
-  ended: () => void = () => {},
+  options: AreaChainOptions = {},
 ): void {
   const at = positionTexts(position);
   let answered = false;
@@ -30,10 +31,7 @@ export function areaChain(
     answered = true;
     done(found);
   };
-  const nothingFound = (): void => {
-    if (!answered) ended();
-  };
-  const portal = once(() => askPortal(at, answer, nothingFound));
+  const portal = once(() => askPortal(at, answer, options));
   const vendor = once(() => askMapVendor(at, answer, portal));
   askMapService(at, answer, vendor);
 }

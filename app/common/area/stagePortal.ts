@@ -1,26 +1,30 @@
 import { CONFIG } from '../config/pageConfig.ts';
 import { isKorLang } from '../locale/lookup.ts';
 import { isRecord, textOf } from '../net/envelope.ts';
+import { alertPublicWebFailure } from '../net/publicWeb.ts';
 import { TNet } from '../net/TNet.ts';
 import { englishPlaceName, lastWord } from './englishName.ts';
 import { changeDongCode } from './remap.ts';
-import { areaAnswer, type AreaAnswer, type PositionTexts } from './types.ts';
+import { areaAnswer, type AreaAnswer, type AreaChainOptions, type PositionTexts } from './types.ts';
 
 /**
- * The portal's dong lookup, the last source: its code is kept even when the dong was split. It
- * takes no error handler, so a failure or a time-out shows the public-web client's own alert;
- * `none` hears every way it ends without an answer.
+ * The portal's dong lookup, the last source: its code is kept even when the dong was split. A
+ * failure or a time-out shows the public-web client's own alert.
  */
-export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void, none: () => void): void {
+export function askPortal(
+  at: PositionTexts,
+  answer: (found: AreaAnswer) => void,
+  { onNothing, alertNoDong = false }: AreaChainOptions = {},
+): void {
   TNet.csHttpSend({
     path: CONFIG.customApi.getLocCdVona,
     sendData: { x: '1', y: '1', lat: at.latitude, lon: at.longitude },
     indicatorYn: 'N',
-    afterFailure: none,
     callback(result) {
       const first = Array.isArray(result) ? result[0] : undefined;
       if (!isRecord(first)) {
-        none();
+        if (alertNoDong) alertPublicWebFailure(false);
+        onNothing?.();
         return;
       }
       const name = textOf(first.name);
@@ -31,5 +35,13 @@ export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void
         ),
       );
     },
+    // the client alerts by itself when no one else handles the failure; the client times out
+    // with an empty status
+    errorCallback: onNothing
+      ? (status) => {
+          alertPublicWebFailure(status === '');
+          onNothing();
+        }
+      : undefined,
   });
 }

@@ -22,6 +22,17 @@ export type AreaAnswer = {
   address: string;
 };
 
+/** What a caller of the area chain may ask beyond its one answer. */
+export interface AreaChainOptions {
+  /**
+   * Called once when the chain ends without an answer: the portal failed or was late (after the
+   * public-web client's alert) or knew no dong.
+   */
+  onNothing?: () => void;
+  /** The portal knowing no dong shows the public-web client's failure alert, as its failure does. */
+  alertNoDong?: boolean;
+}
+
 /** The gateway's position lookup answer as it came: its envelope with loc_cd, address and gov_nm. */
 export type GatewayPositionAnswer = JsonRecord;
 

@@ -19,8 +19,6 @@ export interface PublicWebRequest {
    */
   callback?: (this: PublicWebRequest, result: JsonValue) => void;
   errorCallback?: (status?: string, message?: string) => void;
-  /** Without an errorCallback: runs after the client's own failure or delay message. */
-  afterFailure?: () => void;
   /** "Y" shows the overlay; with "N" a failed answer leaves whatever overlay shows. */
   indicatorYn?: string;
   timeout?: number;
@@ -29,6 +27,11 @@ export interface PublicWebRequest {
 const NATIVE_GET = 'exQXCustomHttpGet';
 
 const doNothing = (): void => {};
+
+/** The client's own alert for a request that failed, or that got no answer in time (late). */
+export function alertPublicWebFailure(late: boolean): void {
+  TPopup.alert({ msg: late ? DELAYED_MESSAGE : PUBLIC_WEB_FAILURE });
+}
 
 /** What the page log gets of the request; the redactor leaves the keys out. */
 function described(request: PublicWebRequest): Record<string, unknown> {
@@ -40,16 +43,11 @@ export function csHttpSend(request: PublicWebRequest): void {
   if (request.indicatorYn === 'Y') IndicatorUtil.showIndicator();
   const timer = setTimeout(() => {
     IndicatorUtil.hideIndicator();
-    const { errorCallback, afterFailure } = request;
+    if (request.errorCallback) request.errorCallback('', DELAYED_MESSAGE);
+    else alertPublicWebFailure(true);
     // a late answer, or a handler falling through after this, reaches nobody
     request.callback = doNothing;
     request.errorCallback = doNothing;
-    if (errorCallback) {
-      errorCallback('', DELAYED_MESSAGE);
-      return;
-    }
-    TPopup.alert({ msg: DELAYED_MESSAGE });
-    afterFailure?.();
   }, request.timeout ?? CONFIG.VONA_HTTP_DEFAULT_TIMEOUT);
 
   if (isEmpty(request.path)) {
@@ -68,12 +66,9 @@ export function csHttpSend(request: PublicWebRequest): void {
       return;
     }
     if (request.indicatorYn !== 'N') IndicatorUtil.hideIndicator();
-    if (request.errorCallback) {
+    if (request.errorCallback)
       request.errorCallback(typeof status === 'string' ? status : '', DELAYED_MESSAGE);
-      return;
-    }
-    TPopup.alert({ msg: PUBLIC_WEB_FAILURE });
-    request.afterFailure?.();
+    else alertPublicWebFailure(false);
   });
   container().native.send(NATIVE_GET, address, entry);
 }

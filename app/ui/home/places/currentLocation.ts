@@ -73,7 +73,7 @@ export function getCurrentLocation(callback?: (answer?: AreaAnswer) => void): vo
         callback(answer);
         writeReportPosition(answer, position);
       },
-      () => callback(),
+      { onNothing: () => callback() },
     );
   });
 }
