@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DeviceDriver, DeviceOptions } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
 import { CHEONGUN, androidHome, returningHome } from './support/homeSetup.ts';
+import { RegionSearchScreen } from './support/regionSearch.ts';
 
 const world = useE2eWorld();
 const CHEONGUN_CODE = '1111051500';
@@ -163,5 +164,22 @@ describe('resume', () => {
     await device.bringBack();
     await expect.poll(asked).toBeGreaterThan(before);
     await expect.poll(() => device.weatherPlaces()).toEqual([CHEONGUN, BUSAN.name]);
+  });
+});
+
+describe('the region search', () => {
+  it('opens from the search icon and hands back a place the weather tab then shows last', async () => {
+    const device = await homeWithFavourites([BUSAN.code]);
+    await device.screen().locator('.hd-weather .ic-search').click();
+    await device.waitFor('SCR_PSH2101.html', 'ready');
+    const search = new RegionSearchScreen(device);
+    await search.search('이도2동');
+    await search.waitForResults();
+    const [title] = await search.resultTitles(1);
+    await search.tapResult(title!);
+    await device.waitFor('SCR_PSH2100.html', 'restore');
+    await expect.poll(async () => (await device.weatherPlaces()).length).toBe(3);
+    expect((await device.weatherPlaces())[2]).toContain('이도2동');
+    await expect.poll(() => device.shownWeatherPlace()).toContain('이도2동');
   });
 });
