@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../module.ts';
+import { dataPortalModule } from './dataPortal/index.ts';
 import { gatewayModule } from './gateway/index.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
@@ -20,4 +21,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   pushModule,
   publicWebModule,
   regionSearchModule,
+  dataPortalModule,
 ];
