@@ -1,7 +1,7 @@
 import { askMapService } from './stageMapService.ts';
 import { askMapVendor } from './stageMapVendor.ts';
 import { askPortal } from './stagePortal.ts';
-import { positionTexts, type AreaAnswer, type AreaPosition } from './types.ts';
+import { positionTexts, type AreaAnswer, type AreaPosition, type ChainMode } from './types.ts';
 
 /** The function, called at most once: a stage that hands over twice still starts the next one once. */
 function once(fn: () => void): () => void {
@@ -16,9 +16,13 @@ function once(fn: () => void): () => void {
 /**
  * The one road from a position to an administrative dong code and an address: the national map
  * service, then the map vendor, then the portal, each asked only when the one before gave no usable
- * code. Answers at most once, and not at all when every source fails.
+ * answer. Answers at most once, and not at all when every source fails.
  */
-export function areaChain(position: AreaPosition, done: (answer: AreaAnswer) => void): void {
+export function areaChain(
+  position: AreaPosition,
+  done: (answer: AreaAnswer) => void,
+  mode: ChainMode = 'code',
+): void {
   const at = positionTexts(position);
   let answered = false;
   const answer = (found: AreaAnswer): void => {
@@ -26,7 +30,7 @@ export function areaChain(position: AreaPosition, done: (answer: AreaAnswer) => 
     answered = true;
     done(found);
   };
-  const portal = once(() => askPortal(at, answer));
-  const vendor = once(() => askMapVendor(at, answer, portal));
-  askMapService(at, answer, vendor);
+  const portal = once(() => askPortal(at, answer, mode));
+  const vendor = once(() => askMapVendor(at, answer, portal, mode));
+  askMapService(at, answer, vendor, mode);
 }

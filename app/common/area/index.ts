@@ -1,5 +1,6 @@
 export { MapInit } from './MapInit.ts';
 export { areaChain } from './areaChain.ts';
+export { alertPositionFailure, readPosition } from './currentPosition.ts';
 export { loadMapSdk } from './mapSdk.ts';
 export { readReportMarkerKey, reportMarkerKey } from './markerKey.ts';
 export { capitaliseWords, englishPlaceName } from './englishName.ts';
@@ -9,6 +10,7 @@ export type {
   AddressAnswer,
   AreaAnswer,
   AreaPosition,
+  ChainMode,
   GatewayPositionAnswer,
   PositionInfo,
 } from './types.ts';

@@ -4,14 +4,20 @@ import { isRecord, textOf } from '../net/envelope.ts';
 import { TNet } from '../net/TNet.ts';
 import { englishPlaceName, lastWord } from './englishName.ts';
 import { changeDongCode } from './remap.ts';
-import { areaAnswer, type AreaAnswer, type PositionTexts } from './types.ts';
+import { areaAnswer, type AreaAnswer, type ChainMode, type PositionTexts } from './types.ts';
 
 /**
- * The portal's dong lookup, the last source: its code is kept even when the dong was split. It
- * takes no error handler, so a failure or a time-out shows the public-web client's own alert.
+ * The portal's dong lookup, the last source: its code is kept even when the dong was split. For a
+ * code it takes no error handler, so a failure or a time-out shows the public-web client's own
+ * alert; a name is only wanted, so then a failure leaves things as they were.
  */
-export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void): void {
+export function askPortal(
+  at: PositionTexts,
+  answer: (found: AreaAnswer) => void,
+  mode: ChainMode = 'code',
+): void {
   TNet.csHttpSend({
+    ...(mode === 'name' ? { errorCallback: () => {} } : {}),
     path: CONFIG.customApi.getLocCdVona,
     sendData: { x: '1', y: '1', lat: at.latitude, lon: at.longitude },
     indicatorYn: 'N',
@@ -21,7 +27,7 @@ export function askPortal(at: PositionTexts, answer: (found: AreaAnswer) => void
       const name = textOf(first.name);
       answer(
         areaAnswer(
-          changeDongCode(textOf(first.code), true),
+          mode === 'name' ? textOf(first.code) : changeDongCode(textOf(first.code), true),
           isKorLang() ? name : englishPlaceName(lastWord(name)),
         ),
       );
