@@ -33,7 +33,7 @@ export const GATEWAY_CONTROL_ROUTES: readonly RouteSpec[] = [
     path: '/__sandbox/gateway/favourites',
     handler: (ctx) => {
       const fields = body(ctx);
-      if (!isFavouriteSet(fields.favourites)) refuse('favourites is one of none, three, nine, ten');
+      if (!isFavouriteSet(fields.favourites)) refuse('favourites is one of none, three, five, nine, ten');
       const user = userFor(ctx.state, deviceIdOf(fields.device_id));
       const list = favouriteSet(fields.favourites);
       saveFavourites(ctx.state, user.user_id, list);

@@ -446,7 +446,9 @@ describe('the fixture users and the widget flag', () => {
       expect(list.filter((f) => f.road_cd !== '')).toHaveLength(withRoad);
       for (const f of list) {
         expect(f.area_cd).toBe(`${f.loc_cd}:${f.road_cd === '' ? '0' : f.road_cd}`);
-        expect(f.road_cd).toMatch(f.road_cd === '' ? /^$/ : new RegExp(`^${f.loc_cd.slice(0, 5)}\\d{7}$`));
+        expect(f.road_cd).toMatch(
+          f.road_cd === '' ? /^$/ : new RegExp(`^${(f.loc_cd ?? '').slice(0, 5)}\\d{7}$`),
+        );
         expect(f.widgetYn).toBe('N');
       }
     },
