@@ -252,7 +252,7 @@ describe('the current place and the widget', () => {
     await expect.poll(() => widgetCommands(device)).toEqual([...handOver, ...handOver]);
   });
 
-  it.each<[string, (device: DeviceDriver) => Promise<void>]>([
+  it.each<[string, (device: DeviceDriver) => Promise<unknown>]>([
     ['the widget does not show the current place', (d) => d.setWidgetShowsCurrentPlace(false)],
     [
       'the bookmark has an empty area code',

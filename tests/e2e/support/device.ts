@@ -59,9 +59,10 @@ type DeviceWindow = Window & {
       pause(): void;
       resume(): void;
       isRunning: boolean;
-      native: { record: Array<{ command: string; page: string }> };
+      native: { record: Array<{ command: string; page: string; args: unknown[] }> };
       browserRecord: string[];
       storage: { get(key: string): unknown };
+      global: { get(key: string): unknown };
     };
   };
 };
@@ -254,6 +255,26 @@ export class DeviceDriver {
       (window as unknown as DeviceWindow).__device
         .runtime()
         .native.record.map((r) => `${r.page} ${r.command}`),
+    );
+  }
+
+  /** The arguments of every command of that name the app sent, in order, as the native part got them. */
+  async commandArgs(command: string): Promise<unknown[][]> {
+    return this.page.evaluate(
+      (name) =>
+        (window as unknown as DeviceWindow).__device
+          .runtime()
+          .native.record.filter((r) => r.command === name)
+          .map((r) => r.args),
+      command,
+    );
+  }
+
+  /** A value of the run's global store. */
+  async globalValue(key: string): Promise<unknown> {
+    return this.page.evaluate(
+      (k) => (window as unknown as DeviceWindow).__device.runtime().global.get(k),
+      key,
     );
   }
 
