@@ -66,6 +66,28 @@ describe('the favourite places', () => {
     await expect.poll(() => currentLine(device).textContent()).toBe('서울특별시 중구 명동(현위치)');
   });
 
+  it('shows no rows and no empty view until a late list answer comes', async () => {
+    const device = await favourites('three', {}, (d) =>
+      d.addFault({ gatewayOperation: 'favoritelist', kind: 'delay', value: '1500' }),
+    );
+    expect(await device.screen().locator('#favEmptyView').isHidden()).toBe(true);
+    expect(await device.screen().locator('#favListView').isVisible()).toBe(true);
+    expect(await device.favouriteRows()).toEqual([]);
+    await rowsShown(device, 3);
+  });
+
+  it.each<[string, string, string]>([
+    ['a broken answer', 'malformed', ''],
+    ['an HTTP error', 'status', '503'],
+  ])('shows the apology and no rows after %s to the list', async (_, kind, value) => {
+    const device = await favourites('three', {}, (d) =>
+      d.addFault({ gatewayOperation: 'favoritelist', kind, value }),
+    );
+    expect(await device.popupMessage()).toBe('앱 이용에 불편을 드려 죄송합니다. 신속하게 조치하겠습니다');
+    expect(await device.favouriteRows()).toEqual([]);
+    expect(await device.screen().locator('#favEmptyView').isHidden()).toBe(true);
+  });
+
   it('shows the empty view to a user without favourites, and its add button opens the search', async () => {
     const device = await favourites('none');
     await device.screen().getByText('등록된 관심지역이 없습니다.').waitFor();
