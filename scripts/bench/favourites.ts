@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { gatewayClient } from '../../sandbox/modules/gateway/testing.ts';
 import { waitForMark, type BenchScenario } from './scenario.ts';
 import { gzipBytes, scripts } from './shell.ts';
 
@@ -57,6 +58,20 @@ export const favouritesNavigation: BenchScenario = {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ device_id: deviceId, favourites: 'ten' }),
     });
+    // joined, as the app is by the time a person opens the screen: its list request goes out at once
+    const user = await gatewayClient(origin).join(deviceId);
+    await page.evaluate((record) => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe.page-frame.is-showing');
+      const { TData } = (
+        frame?.contentWindow as unknown as {
+          shellTest: { TData: { global(key: string, value: unknown): void } };
+        }
+      ).shellTest;
+      TData.global('userInfo', record);
+      TData.global('x-auth-token', record.auth_tkn);
+    }, user);
+    // a page's second navigation within half a second counts as a repeated tap and is dropped
+    await page.waitForTimeout(600);
     const listStart = await navigate(page, 'SCR_PSH5430.html');
     const list = (await rowsPainted(page, 10)) - listStart;
     await device.close();
