@@ -75,7 +75,7 @@ export const widgetSection: PanelSection = {
       status,
       element('p', {
         class: 'hint',
-        text: 'Opening from the widget leaves go_favorite and the saved area code (widgetLocCd) in the app’s storage. Its favourites screen opens over the app, or alone when the app is closed.',
+        text: 'Opening from the widget leaves go_favorite and the saved area code (widgetLocCd) in the app’s storage. Its favourites screen opens over the app, or alone when the app does not run.',
       }),
       element(
         'label',
