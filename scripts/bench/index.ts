@@ -1,4 +1,5 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
+import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { messageStore } from './messageStore.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
@@ -14,4 +15,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   homeWeatherScripts,
   placeSearch,
   placeMatch,
+  favouritesNavigation,
+  favouritesScriptSize,
 ];

@@ -37,12 +37,21 @@ export const navigation: BenchScenario = {
   },
 };
 
-async function gzipBytes(urls: string[]): Promise<number> {
+export async function gzipBytes(urls: string[]): Promise<number> {
   let total = 0;
   for (const url of new Set(urls))
     total += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length;
   return total;
 }
+
+/** The addresses of the scripts a frame has loaded so far. */
+export const scripts = (frame: { evaluate<R>(fn: () => R): Promise<R> }) =>
+  frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => e.name),
+  );
 
 /** The JavaScript each page loads before its ready event, gzip-compressed. */
 export const scriptSize: BenchScenario = {
@@ -52,13 +61,6 @@ export const scriptSize: BenchScenario = {
   async run({ openDevice }) {
     const device = await openDevice(START);
     await waitForMark(device.page, 'T_A.html', 'ready');
-    const scripts = (frame: { evaluate<R>(fn: () => R): Promise<R> }) =>
-      frame.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js'))
-          .map((e) => e.name),
-      );
     const figures: Record<string, number> = {};
     figures['device page'] = (await gzipBytes(await scripts(device.page))) / 1024;
     for (const frame of device.page.frames()) {

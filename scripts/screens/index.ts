@@ -68,6 +68,29 @@ async function settled(device: DeviceDriver): Promise<void> {
   await picturesDrawn(device);
 }
 
+/** The favourites screen over the test page for a user with a fixture set, its rows and current place shown. */
+function favouritesScreen(
+  set: 'none' | 'five',
+  options: { dark?: boolean } = {},
+): (device: DeviceDriver) => Promise<void> {
+  return async (device) => {
+    await device.seedFavourites(set);
+    await device.inPage(
+      'T_A.html',
+      (api, dark) => {
+        if (dark) api.TData.storage('viewMode', 'dark');
+        api.TPage.html({ url: 'SCR_PSH5430.html' });
+      },
+      options.dark ?? false,
+    );
+    await device.waitFor('SCR_PSH5430.html', 'ready');
+    await device.screen().locator('#favCurrent:not(:empty)').waitFor();
+    if (set === 'none') await device.screen().locator('#favEmptyView:not(.none)').waitFor();
+    else await device.screen().locator('.fav-row').nth(4).waitFor();
+    await device.page.mouse.move(0, 0);
+  };
+}
+
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
 export const SCREENS: readonly Screen[] = [
   {
@@ -393,5 +416,76 @@ export const SCREENS: readonly Screen[] = [
       await device.screen().getByRole('button', { name: '청운효자동', exact: true }).waitFor();
       await settled(device);
     },
+  },
+  {
+    name: 'favourites',
+    description: 'The favourite places with the current place above them',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: favouritesScreen('five'),
+  },
+  {
+    name: 'favourites-en',
+    description: 'The favourite places in English, romanised',
+    viewport: PHONE,
+    device: { ...TEST_PAGE, lang: 'en-US' },
+    subject: 'phone',
+    steps: favouritesScreen('five'),
+  },
+  {
+    name: 'favourites-dark',
+    description: 'The favourite places in the dark view',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: favouritesScreen('five', { dark: true }),
+  },
+  {
+    name: 'favourites-empty',
+    description: 'The favourite places of a user without any',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: favouritesScreen('none'),
+  },
+  {
+    name: 'add-favourite-hits',
+    description: 'The add-favourite screen with the first page of a search and its More button',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: async (device) => {
+      await favouritesScreen('five')(device);
+      await device.tapButton('관심지역 추가');
+      await device.waitFor('SCR_PSH5440.html', 'ready');
+      const field = device.screen().locator('#addKeyword');
+      await field.fill('se');
+      await field.press('Enter');
+      await device.screen().locator('#addMore:not(.none)').waitFor();
+      await device.page.mouse.move(0, 0);
+    },
+  },
+  {
+    name: 'widget-favourites',
+    description: 'The widget’s favourites screen, opened alone by the native part',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH5490.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.seedFavourites('five');
+      await device.grantAllPermissions();
+      await device.pressRestart();
+      await device.screen().locator('.fav-row').nth(4).waitFor();
+      await device.screen().locator('#favCurrent:not(:empty)').waitFor();
+      await device.page.mouse.move(0, 0);
+    },
+  },
+  {
+    name: 'portal-settings',
+    description: 'The portal’s display settings',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH5450.html' },
+    subject: 'phone',
   },
 ];

@@ -59,7 +59,7 @@ describe('the place list', () => {
     await device.waitFor('SCR_PSH2100.html', 'ready');
     await device.answerPermissionDialog('allow');
     await device.waitForJoin();
-    await device.seedFavourites([BUSAN]);
+    await device.giveFavourites([BUSAN]);
     await device.pressRestart();
     await device.waitFor('SCR_PSH2100.html', 'ready', 2);
     await device.waitForTabView();

@@ -16,6 +16,8 @@ import type { AreaAnswer } from './types.ts';
 
 const SETTINGS = fakeSettingsRecord() as { hosts: Record<string, string>; keys: Record<string, string> };
 const AT = { latitude: 37.557236, longitude: 126.987889 };
+/** A dong that was split: no single code of today stands for it. */
+const SPLIT_DONG = '4163056000';
 
 const answer = (locCd: string, address: string): AreaAnswer => ({
   result_cd: '0000',
@@ -326,5 +328,48 @@ describe('the portal', () => {
     await world.settle(20_000);
     expect(answers).toEqual([answer('1114055000', '서울특별시 중구 명동')]);
     expect(nothing).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chain asked for a name alone', () => {
+  async function runForName(world: AreaWorld): Promise<AreaAnswer[]> {
+    const answers: AreaAnswer[] = [];
+    areaChain(AT, (found) => answers.push(found), { mode: 'name' });
+    await world.settle(20_000);
+    return answers;
+  }
+
+  it.each<[string, AreaReplies, string, string[]]>([
+    [
+      'takes the national map service’s parcel of a split dong, which a code lookup passes on',
+      { mapService: parcel('경기도', '양주시', '회천4동', SPLIT_DONG) },
+      '경기도 양주시 회천4동',
+      ['mapService'],
+    ],
+    [
+      'takes the map vendor’s only region when it is no administrative dong',
+      { vendor: regions(['B', '서울특별시 중구 명동2가', '1114012500']) },
+      '서울특별시 중구 명동2가',
+      ['mapService', 'vendor'],
+    ],
+    [
+      'takes the portal’s dong after the others found nothing',
+      { portal: dongs(['1114055000', '서울특별시 중구 명동']) },
+      '서울특별시 중구 명동',
+      ['mapService', 'vendor', 'portal'],
+    ],
+  ])('%s', async (_, replies, address, asked) => {
+    const world = await startAreaWorld(replies);
+    expect((await runForName(world)).map((found) => found.address)).toEqual([address]);
+    expect(world.asked).toEqual(asked);
+  });
+
+  it.each<[string, NativeReply]>([
+    ['a failed portal request', { status: 'FAIL' }],
+    ['a late portal answer', { ...dongs(['1114055000', '서울특별시 중구 명동']), after: 8000 }],
+  ])('says nothing after %s', async (_, portal) => {
+    const world = await startAreaWorld({ portal });
+    expect(await runForName(world)).toEqual([]);
+    expect(world.messages()).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ function once(fn: () => void): () => void {
 /**
  * The one road from a position to an administrative dong code and an address: the national map
  * service, then the map vendor, then the portal, each asked only when the one before gave no usable
- * code. Answers at most once, and not at all when every source fails; a caller that must know
+ * answer. Answers at most once, and not at all when every source fails; a caller that must know
  * when that happened gives `onNothing`.
  */
 export function areaChain(
@@ -31,7 +31,8 @@ export function areaChain(
     answered = true;
     done(found);
   };
+  const mode = options.mode ?? 'code';
   const portal = once(() => askPortal(at, answer, options));
-  const vendor = once(() => askMapVendor(at, answer, portal));
-  askMapService(at, answer, vendor);
+  const vendor = once(() => askMapVendor(at, answer, portal, mode));
+  askMapService(at, answer, vendor, mode);
 }

@@ -1,4 +1,4 @@
-import { container, type JsonRecord } from '../../../platform/container/index.ts';
+import { container, type JsonRecord, type LocationResult } from '../../../platform/container/index.ts';
 import { textOf } from '../net/envelope.ts';
 import { TPopup } from '../shell/TPopup.ts';
 import { TTool } from '../shell/TTool.ts';
@@ -9,6 +9,22 @@ import type { PositionInfo } from './types.ts';
 
 /** A fresh position: a known one may be at most this old. */
 const POSITION_REQUEST = { timeout: 1000, maximumAge: 1 };
+
+/** One read of the device's position, as the screens that name the current place ask for it. */
+export function readPosition(done: (result: LocationResult) => void): void {
+  container().location.current(POSITION_REQUEST, done);
+}
+
+/**
+ * What a failed read tells the user: no position service, or a failure that brought no message of
+ * its own; a failure with a message is only logged.
+ */
+export function alertPositionFailure(result: LocationResult): void {
+  if (result.status === 'SUCCESS') return;
+  if (result.status === 'NS') TPopup.alert({ msg: NO_GEOLOCATION_MESSAGE });
+  else if (isEmpty(result.message)) TPopup.alert({ msg: POSITION_FAILED_MESSAGE });
+  else TTool.Log(`getCurPosition: ${result.status} ${result.message ?? ''}`);
+}
 
 /** The gateway's answer names the code loc_cd, the area chain's locCd. */
 function write(info: PositionInfo, answer: JsonRecord): void {
@@ -22,27 +38,20 @@ function write(info: PositionInfo, answer: JsonRecord): void {
  * chain and of the gateway's lookup, so up to twice, and never when no position can be had.
  */
 export function getCurPosition(callback: (info: PositionInfo) => void): void {
-  container().location.current(POSITION_REQUEST, (result) => {
-    switch (result.status) {
-      case 'SUCCESS': {
-        if (!result.coords) {
-          TTool.Log('getCurPosition: an answer without coordinates');
-          return;
-        }
-        // a copy: the plug-in may hand the same coordinates to later requests
-        const info: PositionInfo = { ...result.coords, loc_cd: '', address: '', gov_nm: '' };
-        getAddress(result.coords, (answer) => {
-          write(info, answer);
-          callback(info);
-        });
-        return;
-      }
-      case 'NS':
-        TPopup.alert({ msg: NO_GEOLOCATION_MESSAGE });
-        return;
-      default:
-        if (isEmpty(result.message)) TPopup.alert({ msg: POSITION_FAILED_MESSAGE });
-        else TTool.Log(`getCurPosition: ${result.status} ${result.message ?? ''}`);
+  readPosition((result) => {
+    if (result.status !== 'SUCCESS') {
+      alertPositionFailure(result);
+      return;
     }
+    if (!result.coords) {
+      TTool.Log('getCurPosition: an answer without coordinates');
+      return;
+    }
+    // a copy: the plug-in may hand the same coordinates to later requests
+    const info: PositionInfo = { ...result.coords, loc_cd: '', address: '', gov_nm: '' };
+    getAddress(result.coords, (answer) => {
+      write(info, answer);
+      callback(info);
+    });
   });
 }

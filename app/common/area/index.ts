@@ -1,5 +1,6 @@
 export { MapInit } from './MapInit.ts';
 export { areaChain } from './areaChain.ts';
+export { alertPositionFailure, readPosition } from './currentPosition.ts';
 export { loadMapSdk } from './mapSdk.ts';
 export { readReportMarkerKey, reportMarkerKey } from './markerKey.ts';
 export { convertDfsGrid, type DfsGridPoint } from './dfsGrid.ts';
@@ -11,6 +12,7 @@ export type {
   AreaAnswer,
   AreaChainOptions,
   AreaPosition,
+  ChainMode,
   GatewayPositionAnswer,
   PositionInfo,
 } from './types.ts';

@@ -5,7 +5,7 @@ import { isRecord, textOf } from '../net/envelope.ts';
 import { TNet } from '../net/TNet.ts';
 import { englishPlaceName } from './englishName.ts';
 import { changeDongCode } from './remap.ts';
-import { areaAnswer, type AreaAnswer, type PositionTexts } from './types.ts';
+import { areaAnswer, type AreaAnswer, type ChainMode, type PositionTexts } from './types.ts';
 
 /** The parcel's administrative levels, when the service found one with a dong code. */
 function readStructure(
@@ -30,6 +30,7 @@ export function askMapService(
   at: PositionTexts,
   answer: (found: AreaAnswer) => void,
   next: () => void,
+  mode: ChainMode = 'code',
 ): void {
   TNet.csHttpSend({
     path: CONFIG.customApi.getLocVWorld,
@@ -46,7 +47,7 @@ export function askMapService(
     indicatorYn: 'N',
     callback(result) {
       const levels = readStructure(result);
-      const code = levels ? changeDongCode(levels.level4AC, false) : '';
+      const code = !levels ? '' : mode === 'name' ? levels.level4AC : changeDongCode(levels.level4AC, false);
       // falling through here does nothing once the client's time-out has handed over already
       if (!levels || code === '') {
         this.errorCallback?.();

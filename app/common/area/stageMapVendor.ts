@@ -5,16 +5,17 @@ import { buildAddress } from '../net/query.ts';
 import { TTool } from '../shell/TTool.ts';
 import { englishPlaceName, lastWord } from './englishName.ts';
 import { changeDongCode } from './remap.ts';
-import { areaAnswer, type AreaAnswer, type PositionTexts } from './types.ts';
+import { areaAnswer, type AreaAnswer, type ChainMode, type PositionTexts } from './types.ts';
 
 /**
  * The address of the first region and the code of the second, unless an administrative dong ("H")
- * is among them: then the last such dong gives both.
+ * is among them: then the last such dong gives both. A name alone needs only a first region.
  */
-function readRegions(body: unknown): { address: string; code: string } | undefined {
+function readRegions(body: unknown, mode: ChainMode): { address: string; code: string } | undefined {
   const documents = isRecord(body) && Array.isArray(body.documents) ? body.documents.filter(isRecord) : [];
   let address = textOf(documents[0]?.address_name);
-  let code = documents[1] ? textOf(documents[1].code) : undefined;
+  const codeAt = mode === 'name' ? 0 : 1;
+  let code = documents[codeAt] ? textOf(documents[codeAt].code) : undefined;
   for (const document of documents) {
     if (document.region_type !== 'H') continue;
     address = textOf(document.address_name);
@@ -38,7 +39,12 @@ async function fetchRegions(address: string, signal: AbortSignal): Promise<unkno
  * The map vendor's regions at the position, asked by the page itself. It waits as long as the
  * public-web client does, then hands over: a request that hangs must not stall the chain.
  */
-export function askMapVendor(at: PositionTexts, answer: (found: AreaAnswer) => void, next: () => void): void {
+export function askMapVendor(
+  at: PositionTexts,
+  answer: (found: AreaAnswer) => void,
+  next: () => void,
+  mode: ChainMode = 'code',
+): void {
   const address = buildAddress(CONFIG.customApi.getLocCdKakao, { x: at.longitude, y: at.latitude });
   const controller = new AbortController();
   let settled = false;
@@ -57,9 +63,9 @@ export function askMapVendor(at: PositionTexts, answer: (found: AreaAnswer) => v
   fetchRegions(address, controller.signal).then(
     (body) => {
       if (!settle()) return;
-      const regions = readRegions(body);
-      const code = regions ? changeDongCode(regions.code, false) : '';
-      if (!regions || code === '') {
+      const regions = readRegions(body, mode);
+      const code = !regions ? '' : mode === 'name' ? regions.code : changeDongCode(regions.code, false);
+      if (!regions || (mode === 'code' && code === '')) {
         next();
         return;
       }

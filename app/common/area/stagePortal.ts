@@ -8,13 +8,14 @@ import { changeDongCode } from './remap.ts';
 import { areaAnswer, type AreaAnswer, type AreaChainOptions, type PositionTexts } from './types.ts';
 
 /**
- * The portal's dong lookup, the last source: its code is kept even when the dong was split. A
- * failure or a time-out shows the public-web client's own alert.
+ * The portal's dong lookup, the last source: its code is kept even when the dong was split. For a
+ * code a failure or a time-out shows the public-web client's own alert; a name is only wanted, so
+ * then a failure leaves things as they were.
  */
 export function askPortal(
   at: PositionTexts,
   answer: (found: AreaAnswer) => void,
-  { onNothing, alertNoDong = false }: AreaChainOptions = {},
+  { onNothing, alertNoDong = false, mode = 'code' }: AreaChainOptions = {},
 ): void {
   TNet.csHttpSend({
     path: CONFIG.customApi.getLocCdVona,
@@ -30,18 +31,21 @@ export function askPortal(
       const name = textOf(first.name);
       answer(
         areaAnswer(
-          changeDongCode(textOf(first.code), true),
+          mode === 'name' ? textOf(first.code) : changeDongCode(textOf(first.code), true),
           isKorLang() ? name : englishPlaceName(lastWord(name)),
         ),
       );
     },
     // the client alerts by itself when no one else handles the failure; the client times out
     // with an empty status
-    errorCallback: onNothing
-      ? (status) => {
-          alertPublicWebFailure(status === '');
-          onNothing();
-        }
-      : undefined,
+    errorCallback:
+      mode === 'name'
+        ? () => {}
+        : onNothing
+          ? (status) => {
+              alertPublicWebFailure(status === '');
+              onNothing();
+            }
+          : undefined,
   });
 }

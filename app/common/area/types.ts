@@ -13,11 +13,18 @@ export interface PositionTexts {
   longitude: string;
 }
 
+/**
+ * What a caller wants of the area chain. "code" (the default): a usable dong code, remapped to
+ * today's, and the last source's failure is reported. "name": only a name for the place, the codes
+ * as the sources give them, and every failure quiet.
+ */
+export type ChainMode = 'code' | 'name';
+
 /** The area chain's one answer; a plain record, as the gateway's answer is. */
 export type AreaAnswer = {
   result_cd: '0000';
   result_msg: 'Success.';
-  /** After remapping. */
+  /** After remapping; as the source gave it in name mode. */
   locCd: DongCode;
   address: string;
 };
@@ -31,6 +38,7 @@ export interface AreaChainOptions {
   onNothing?: () => void;
   /** The portal knowing no dong shows the public-web client's failure alert, as its failure does. */
   alertNoDong?: boolean;
+  mode?: ChainMode;
 }
 
 /** The gateway's position lookup answer as it came: its envelope with loc_cd, address and gov_nm. */

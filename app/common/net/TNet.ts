@@ -10,7 +10,13 @@ import { uploadIdentified, type UploadOptions } from './upload.ts';
 export const TNet = {
   /** A gateway operation; a request that needs a user while none is held joins first. */
   httpSend(request: GatewayRequest): void {
-    sendAsUser(() => sendIdentified(request), request.errorCallback);
+    sendAsUser(
+      () => sendIdentified(request),
+      (code, message) => {
+        reportFailure(request.errorCallback, code, message);
+        request.settled?.();
+      },
+    );
   },
 
   /** The multipart report registration; only an accepted upload reaches the callback. */

@@ -303,3 +303,24 @@ describe('the page log', () => {
       expect(lines).not.toContain(secret);
   });
 });
+
+describe('the settled hook', () => {
+  it.each<[string, GatewayReply, JsonRecord | undefined]>([
+    ['a success', () => json({ result_cd: '0000' }), { userInfo: USER }],
+    ['a refusal', () => json({ result_cd: '5000', result_msg: 'no' }), { userInfo: USER }],
+    ['no data', () => json({ result_cd: '3100' }), { userInfo: USER }],
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), { userInfo: USER }],
+    ['a join that gives no user', () => json({ result_cd: '0000' }), undefined],
+  ])('runs once, after the handlers, for %s', async (_, reply, global) => {
+    const world = await startNetWorld({ reply, ...(global ? { global } : {}) });
+    const { calls, ...callbacks } = handlers();
+    TNet.httpSend({
+      path: REQUEST_API.favoriteAdd,
+      ...callbacks,
+      settled: () => calls.push('settled'),
+    });
+    await world.settle();
+    expect(calls.filter((call) => call === 'settled')).toHaveLength(1);
+    expect(calls.at(-1)).toBe('settled');
+  });
+});

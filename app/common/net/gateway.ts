@@ -21,6 +21,8 @@ export interface GatewayRequest {
   indicatorYn?: string;
   /** The request's time-out and the overlay's hide delay; by default the overlay hides after 7000 ms. */
   timeout?: number;
+  /** Runs once the answer or the failure has been handled, whatever it was (a refusal's alert may still show). */
+  settled?: () => void;
 }
 
 function handleAnswer(request: GatewayRequest, body: unknown): void {
@@ -74,6 +76,7 @@ function send(request: GatewayRequest): void {
       } catch (error) {
         container().logs.debug(`${request.path} answer handler failed: ${String(error)}`);
       }
+      request.settled?.();
     },
   );
 }

@@ -267,13 +267,40 @@ export class ContainerRuntime {
     );
   }
 
-  start(): void {
+  /** A run begins on the configured start page, or on the page the native part opens it with. */
+  start(startPage: string = this.options.config.startPage): void {
     if (this.running) return;
     this.running = true;
     this.paused = false;
     this.global.clear();
-    this.stack.start(this.options.config.startPage);
+    this.stack.start(startPage);
     this.options.ui.runStarted();
+  }
+
+  /**
+   * A screen the native part shows: over the app in front (brought back from the background), or,
+   * when the app does not run, as the only page of a new run.
+   */
+  openNativeScreen(url: string): void {
+    if (!this.running) {
+      this.start(url);
+      return;
+    }
+    if (this.paused) this.resume();
+    this.stack.open({ url });
+  }
+
+  /**
+   * The native part closes its screen when that screen is in front: the page below shows again, or
+   * the run ends when it was the only page.
+   */
+  closeNativeScreen(file: string): void {
+    if (!this.running || this.stack.top()?.file !== file) {
+      this.log('debug', `close of ${file} ignored: it is not the showing page`);
+      return;
+    }
+    if (this.stack.entries().length === 1) this.exit();
+    else this.stack.back();
   }
 
   /** The app run ends: every page goes and the global store with it. */

@@ -57,3 +57,37 @@ describe('the widget', () => {
     expect(native.device.runtime.storage.get('widgetLocCd')).toBeUndefined();
   });
 });
+
+describe('the widget’s favourites screen', () => {
+  const files = (native: NativeDevice) => native.device.runtime.stack.entries().map((e) => e.file);
+
+  it('opens alone when the app does not run, and its hand-back ends the run', () => {
+    const native = start();
+    native.device.runtime.exit();
+    native.native.widget.openFavourites();
+    vi.advanceTimersByTime(1);
+    expect(files(native)).toEqual(['SCR_PSH5490.html']);
+    native.page().native.send('exQXFavoriteChanged', { result_cd: '0000' });
+    vi.advanceTimersByTime(1);
+    expect(native.device.runtime.isRunning).toBe(false);
+    expect(native.native.widget.state().favorites).toEqual({ result_cd: '0000' });
+  });
+
+  it('opens over the app in front, and its hand-back shows the page below again', () => {
+    const native = start();
+    native.device.runtime.pause();
+    native.native.widget.openFavourites();
+    vi.advanceTimersByTime(1);
+    expect([files(native), native.device.runtime.isPaused]).toEqual([['A.html', 'SCR_PSH5490.html'], false]);
+    native.page().native.send('exQXFavoriteChanged');
+    vi.advanceTimersByTime(1);
+    expect([files(native), native.device.runtime.isRunning]).toEqual([['A.html'], true]);
+  });
+
+  it('closes nothing when another page sends the hand-back', () => {
+    const native = start();
+    native.page().native.send('exQXFavoriteChanged');
+    vi.advanceTimersByTime(1);
+    expect([files(native), native.device.runtime.isRunning]).toEqual([['A.html'], true]);
+  });
+});

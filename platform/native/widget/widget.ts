@@ -3,6 +3,9 @@ import type { ContainerRuntime } from '../../container/engine/runtime.ts';
 import type { JsonValue } from '../../container/types.ts';
 import type { NativeHost } from '../host.ts';
 
+/** The widget's own favourites screen, which the native part opens and closes. */
+export const WIDGET_FAVOURITES_PAGE = 'SCR_PSH5490.html';
+
 export interface WidgetState {
   /** The dong code of the place the widget shows. */
   areaCode?: string;
@@ -39,9 +42,17 @@ export class Widget {
     this.write({ ...this.state(), areaCode });
   }
 
+  /** The favourites screen hands back the last list answer (or nothing) and is closed. */
   favoritesChanged(favorites: JsonValue | undefined): void {
     const { favorites: _old, ...rest } = this.state();
     this.write(favorites === undefined ? rest : { ...rest, favorites });
+    // after the command has returned to the page that sent it
+    setTimeout(() => this.runtime.closeNativeScreen(WIDGET_FAVOURITES_PAGE), 0);
+  }
+
+  /** The widget's favourites button: its screen opens over the app, or alone when the app is not running. */
+  openFavourites(): void {
+    this.runtime.openNativeScreen(WIDGET_FAVOURITES_PAGE);
   }
 
   update(): void {

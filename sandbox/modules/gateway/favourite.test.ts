@@ -152,8 +152,11 @@ describe('an add', () => {
       result_cd: '3400',
       result_msg: '관심지역은 최대 10개까지 등록할 수 있습니다.',
     });
-    // one already held is no eleventh
-    expect((await add(user, home(codes[3]!, 'again'))).result_cd).toBe('0000');
+    // one already held is refused as held, not as an eleventh
+    expect(await add(user, home(codes[3]!, 'again'))).toEqual({
+      result_cd: '3400',
+      result_msg: '이미 등록된 관심지역입니다.',
+    });
     expect(await codesOf(user)).toEqual(held);
 
     await gw.call('favoriteDelLocCd', { loc_cd: codes[0] }, user.auth_tkn);
@@ -161,11 +164,11 @@ describe('an add', () => {
     expect(await codesOf(user)).toEqual([...held.slice(1), `${codes[10]}:0`]);
   });
 
-  it('of a favourite already held keeps it once, where it was, with its first name', async () => {
+  it('of a favourite already held is refused with the limit code and keeps it once, where it was, with its first name', async () => {
     const user = await newUser();
     await add(user, home(SEOUL.loc_cd, SEOUL.name));
     await add(user, home(MYEONGDONG.loc_cd, MYEONGDONG.name));
-    await add(user, home(SEOUL.loc_cd, 'another name'));
+    expect((await add(user, home(SEOUL.loc_cd, 'another name'))).result_cd).toBe('3400');
     const list = (await listOf(user)).list as Array<{ area_cd: string; name: string }>;
     expect(list.map((f) => [f.area_cd, f.name])).toEqual([
       ['1111051500:0', SEOUL.name],
@@ -274,22 +277,6 @@ describe('the deletes', () => {
         [],
         [held[1]!, held[0]!, held[3]!, held[2]!],
       ],
-      [
-        'a record of a favourite not held, which adds nothing',
-        { [held[3]!]: { area_order: 1 } },
-        [
-          {
-            area_cd: '4211025000:0',
-            type: 'L',
-            name: '신북읍',
-            loc_cd: '4211025000',
-            road_cd: '',
-            area_order: 2,
-            del_yn: 'N',
-          },
-        ],
-        [held[3]!, held[0]!, held[1]!, held[2]!],
-      ],
     ])('%s', async (_, marks, extra, order) => {
       const user = await userWithFour();
       expect(await sendBack(user, marks, extra)).toEqual({ result_cd: '0000', result_msg: 'success' });
@@ -321,6 +308,38 @@ describe('the deletes', () => {
         name: SEOUL.name,
         loc_cd: SEOUL.loc_cd,
       });
+    });
+
+    it.each<[string, Fields[]]>([
+      [
+        'a record of a favourite not held',
+        [
+          { area_cd: held[3], area_order: 1, del_yn: 'N' },
+          {
+            area_cd: '4211025000:0',
+            type: 'L',
+            name: '신북읍',
+            loc_cd: '4211025000',
+            road_cd: '',
+            area_order: 2,
+            del_yn: 'N',
+          },
+        ],
+      ],
+      [
+        'a favourite named twice',
+        [
+          { area_cd: held[0], area_order: 1, del_yn: 'N' },
+          { area_cd: held[0], del_yn: 'Y' },
+        ],
+      ],
+    ])('refuses a list built from another list than the held one, %s, whole', async (_, list) => {
+      const user = await userWithFour();
+      expect((await gw.call('favoriteSetArr', { list }, user.auth_tkn)).body).toEqual({
+        result_cd: '4000',
+        result_msg: '요청 항목이 올바르지 않습니다: list.area_cd',
+      });
+      expect(await codesOf(user)).toEqual(held);
     });
 
     it.each<[string, Fields]>([
@@ -400,5 +419,58 @@ describe('a sandbox restart', () => {
     } finally {
       rmSync(stateDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the fixture users and the widget flag', () => {
+  const put = (path: string, body: unknown) =>
+    fetch(`${t.sandbox.origins.main}/__sandbox/gateway/${path}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['none', 0, 0],
+    ['three', 3, 2],
+    ['nine', 9, 4],
+    ['ten', 10, 4],
+  ] as const)(
+    'gives a device’s user the %s set before it joins: %i favourites, %i of them with a road code',
+    async (set, count, withRoad) => {
+      const device = `device-fixture-${set}`;
+      expect((await put('favourites', { device_id: device, favourites: set })).status).toBe(200);
+      const user = await gw.join(device);
+      const list = ((await listOf(user)).list ?? []) as Array<Record<string, string>>;
+      expect(list).toHaveLength(count);
+      expect(list.filter((f) => f.road_cd !== '')).toHaveLength(withRoad);
+      for (const f of list) {
+        expect(f.area_cd).toBe(`${f.loc_cd}:${f.road_cd === '' ? '0' : f.road_cd}`);
+        expect(f.road_cd).toMatch(
+          f.road_cd === '' ? /^$/ : new RegExp(`^${(f.loc_cd ?? '').slice(0, 5)}\\d{7}$`),
+        );
+        expect(f.widgetYn).toBe('N');
+      }
+    },
+  );
+
+  it('says in the bookmark whether the widget shows the current place, per user', async () => {
+    const device = 'device-widget-flag';
+    const user = await gw.join(device);
+    await gw.call('userLocation', { loc_lat: '37.93', loc_lon: '127.73' }, user.auth_tkn);
+    await add(user, home(SEOUL.loc_cd, SEOUL.name));
+    const flag = async () => ((await listOf(user)).widgetBookmark as { currWidgetYn: string }).currWidgetYn;
+    expect(await flag()).toBe('Y');
+    expect((await put('widget', { device_id: device, currentPlace: false })).status).toBe(200);
+    expect(await flag()).toBe('N');
+    const read = await fetch(`${t.sandbox.origins.main}/__sandbox/gateway/widget?device_id=${device}`);
+    expect(await read.json()).toEqual({ currentPlace: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown set', { device_id: 'd', favourites: 'eleven' }],
+    ['no device', { favourites: 'three' }],
+  ])('refuses %s', async (_, body) => {
+    expect((await put('favourites', body)).status).toBe(400);
   });
 });

@@ -16,17 +16,25 @@ import {
 import type { Operation, Operations } from './operation.ts';
 import { addressOfCode } from './placeCodes.ts';
 import { lastPosition } from './positions.ts';
+import { widgetShowsCurrentPlace } from './widgetFlag.ts';
 
 export const FAVOURITE_LIMIT_MESSAGE = `관심지역은 최대 ${FAVOURITE_LIMIT}개까지 등록할 수 있습니다.`;
+export const FAVOURITE_HELD_MESSAGE = '이미 등록된 관심지역입니다.';
 
 /**
- * The widget shows the current place: the dong of the user's last posted position. Without a
- * position in the country there is nothing to show, and the answer carries no bookmark.
+ * The user's current place: the dong of the last posted position, with whether the widget shows it.
+ * Without a position in the country there is nothing to name, and the answer carries no bookmark.
  */
 function widgetBookmark(state: StateStore, userId: string) {
   const position = lastPosition(state, userId);
   const place = position && nearestPlace(position.loc_lat, position.loc_lon);
-  return place && { currWidgetYn: 'Y', locCd: currentCode(place), fullName: addressOf(place) };
+  return (
+    place && {
+      currWidgetYn: widgetShowsCurrentPlace(state, userId) ? 'Y' : 'N',
+      locCd: currentCode(place),
+      fullName: addressOf(place),
+    }
+  );
 }
 
 const list: Operation = {
@@ -36,7 +44,11 @@ const list: Operation = {
     if (held.length === 0) return flatEnvelope(RESULT.noData, MESSAGE.noData);
     const bookmark = widgetBookmark(ctx.state, user.user_id);
     return success({
-      list: held.map((favourite, index) => ({ ...favourite, widgetYn: 'N', area_order: index + 1 })),
+      list: held.map((favourite, index) => ({
+        ...favourite,
+        widgetYn: favourite.widgetYn ?? 'N',
+        area_order: index + 1,
+      })),
       ...(bookmark ? { widgetBookmark: bookmark } : {}),
     });
   },
@@ -68,6 +80,7 @@ function newFavourite(fields: Fields): StoredFavourite | string {
     name2: filledText(fields, 'name2') ?? '',
     loc_cd: locCd,
     road_cd: roadCd,
+    widgetYn: 'N',
   };
 }
 
@@ -76,8 +89,9 @@ const add: Operation = {
   answer({ ctx, fields, user }) {
     const favourite = newFavourite(fields);
     if (typeof favourite === 'string') return badRequest(favourite);
-    if (addFavourite(ctx.state, user.user_id, favourite) === 'full')
-      return flatEnvelope(RESULT.limit, FAVOURITE_LIMIT_MESSAGE);
+    const outcome = addFavourite(ctx.state, user.user_id, favourite);
+    if (outcome === 'full') return flatEnvelope(RESULT.limit, FAVOURITE_LIMIT_MESSAGE);
+    if (outcome === 'held') return flatEnvelope(RESULT.limit, FAVOURITE_HELD_MESSAGE);
     return success();
   },
 };
@@ -120,7 +134,8 @@ const arrange: Operation = {
     if (!Array.isArray(records)) return badRequest('list');
     const arrangement = records.map(arrangementOf);
     if (arrangement.some((item) => item === undefined)) return badRequest('list');
-    arrangeFavourites(ctx.state, user.user_id, arrangement as Arrangement[]);
+    if (arrangeFavourites(ctx.state, user.user_id, arrangement as Arrangement[]) === 'unknown')
+      return badRequest('list.area_cd');
     return success();
   },
 };

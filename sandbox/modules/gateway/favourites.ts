@@ -9,6 +9,8 @@ export interface StoredFavourite {
   name2: string;
   loc_cd: string;
   road_cd: string;
+  /** "Y" on the favourite the home-screen widget shows; records kept before it existed have none ("N"). */
+  widgetYn?: string;
 }
 
 /** How many favourites a user may keep. */
@@ -60,11 +62,19 @@ export interface Arrangement {
 
 /**
  * Applies a whole list sent back: the ones marked go, the others take the sent order. A favourite
- * the list does not name (added meanwhile elsewhere) is kept after the named ones, and a name the
- * user does not hold is ignored: the list arranges what is held, it adds nothing.
+ * the list does not name (added meanwhile elsewhere) is kept after the named ones. A list that names
+ * a favourite the user does not hold, or one favourite twice, was built from another list than the
+ * held one: it is refused whole, and nothing changes.
  */
-export function arrangeFavourites(state: StateStore, userId: string, arrangement: Arrangement[]): void {
+export function arrangeFavourites(
+  state: StateStore,
+  userId: string,
+  arrangement: Arrangement[],
+): 'arranged' | 'unknown' {
+  const held = new Set(favouritesOf(state, userId).map((favourite) => favourite.area_cd));
   const sent = new Map(arrangement.map((item) => [item.area_cd, item]));
+  if (sent.size !== arrangement.length || arrangement.some((item) => !held.has(item.area_cd)))
+    return 'unknown';
   const kept = favouritesOf(state, userId)
     .map((favourite, index) => ({ favourite, index, item: sent.get(favourite.area_cd) }))
     .filter(({ item }) => item?.remove !== true);
@@ -75,4 +85,5 @@ export function arrangeFavourites(state: StateStore, userId: string, arrangement
     userId,
     kept.map(({ favourite }) => favourite),
   );
+  return 'arranged';
 }

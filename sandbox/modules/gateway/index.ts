@@ -2,6 +2,8 @@ import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import type { SandboxModule } from '../../module.ts';
 import { normaliseGatewayPath } from '../../routes.ts';
 import { handlerOf } from './access.ts';
+import { ADDRESS_OPERATIONS } from './addressSearch.ts';
+import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
@@ -10,7 +12,12 @@ import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
 import { USER_OPERATIONS } from './user.ts';
 
-const BUILT: Operations = { ...USER_OPERATIONS, ...POSITION_OPERATIONS, ...FAVOURITE_OPERATIONS };
+const BUILT: Operations = {
+  ...USER_OPERATIONS,
+  ...POSITION_OPERATIONS,
+  ...FAVOURITE_OPERATIONS,
+  ...ADDRESS_OPERATIONS,
+};
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
 export const gatewayModule: SandboxModule = ({ routes }) => {
@@ -41,4 +48,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
     },
     { own: true },
   );
+  routes.add(GATEWAY_CONTROL_ROUTES, { own: true });
 };

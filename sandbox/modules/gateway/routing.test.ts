@@ -30,6 +30,7 @@ const BUILT: readonly RequestApiKey[] = [
   'favoriteDel',
   'favoriteDelLocCd',
   'favoriteSetArr',
+  'geoSearch',
 ];
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
@@ -43,6 +44,9 @@ const FIELDS = {
   loc_cd: '1114055000',
   area_cd: '1114055000:0',
   list: [],
+  size: '20',
+  page: '1',
+  keyword: '명동',
 };
 
 describe('every gateway path', () => {

@@ -62,9 +62,10 @@ type DeviceWindow = Window & {
       pause(): void;
       resume(): void;
       isRunning: boolean;
-      native: { record: Array<{ command: string; page: string }> };
+      native: { record: Array<{ command: string; page: string; args: unknown[] }> };
       browserRecord: string[];
       storage: { get(key: string): unknown; set(key: string, value: unknown): void };
+      global: { get(key: string): unknown };
     };
   };
 };
@@ -257,6 +258,26 @@ export class DeviceDriver {
       (window as unknown as DeviceWindow).__device
         .runtime()
         .native.record.map((r) => `${r.page} ${r.command}`),
+    );
+  }
+
+  /** The arguments of every command of that name the app sent, in order, as the native part got them. */
+  async commandArgs(command: string): Promise<unknown[][]> {
+    return this.page.evaluate(
+      (name) =>
+        (window as unknown as DeviceWindow).__device
+          .runtime()
+          .native.record.filter((r) => r.command === name)
+          .map((r) => r.args),
+      command,
+    );
+  }
+
+  /** A value of the run's global store. */
+  async globalValue(key: string): Promise<unknown> {
+    return this.page.evaluate(
+      (k) => (window as unknown as DeviceWindow).__device.runtime().global.get(k),
+      key,
     );
   }
 
@@ -710,6 +731,92 @@ export class DeviceDriver {
     );
   }
 
+  /** The simulated device's id, by which the gateway knows its user. */
+  async deviceId(): Promise<string> {
+    return this.page.evaluate(
+      () =>
+        (window as unknown as { __device: { runtime(): { device: { uuid: string } } } }).__device.runtime()
+          .device.uuid,
+    );
+  }
+
+  /** Gives this device's user one of the gateway's fixture sets of favourites (none, three, five, nine, ten). */
+  async seedFavourites(set: 'none' | 'three' | 'five' | 'nine' | 'ten'): Promise<void> {
+    const deviceId = await this.deviceId();
+    const status = await this.page.evaluate(
+      async ([id, favourites]) =>
+        (
+          await fetch('/__sandbox/gateway/favourites', {
+            method: 'PUT',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ device_id: id, favourites }),
+          })
+        ).status,
+      [deviceId, set] as const,
+    );
+    if (status !== 200) throw new Error(`The sandbox refused the favourites: ${status}`);
+  }
+
+  /** Records the bodies the app sends to a gateway path from now on. */
+  watchGateway(path: string): Array<Record<string, unknown>> {
+    const bodies: Array<Record<string, unknown>> = [];
+    this.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(path))
+        bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    });
+    return bodies;
+  }
+
+  /** The favourites screen's rows as shown: each row's title and detail line. */
+  async favouriteRows(): Promise<string[]> {
+    const rows = this.screen().locator('.fav-row');
+    return rows.evaluateAll((items) =>
+      items.map((item) =>
+        [...item.querySelectorAll('.fav-title, .fav-detail')].map((part) => part.textContent).join(' / '),
+      ),
+    );
+  }
+
+  /** Drags a favourite's row by its order button onto the place of another row, as a finger does. */
+  async dragFavourite(from: number, to: number): Promise<void> {
+    const handles = this.screen().locator('.fav-order');
+    const start = await handles.nth(from).boundingBox();
+    const target = await handles.nth(to).boundingBox();
+    if (!start || !target) throw new Error('The rows are not on the screen');
+    const x = start.x + start.width / 2;
+    const down = start.y + start.height / 2;
+    // past the middle of the target row, so the dragged row takes its place
+    const up = target.y + target.height * (to < from ? 0.2 : 0.8);
+    await this.page.mouse.move(x, down);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, down + (up > down ? 4 : -4), { steps: 2 });
+    await this.page.mouse.move(x, up, { steps: 16 });
+    await this.page.mouse.up();
+  }
+
+  /** Ticks or unticks a favourite's box by its title. */
+  async checkFavourite(title: string, checked = true): Promise<void> {
+    await this.screen()
+      .locator('.fav-row', { has: this.screen().locator('.fav-title', { hasText: title }) })
+      .getByRole('checkbox')
+      .setChecked(checked);
+  }
+
+  /** Says through the Widget section whether the widget shows the current place. */
+  async setWidgetShowsCurrentPlace(shows: boolean): Promise<void> {
+    const box = this.section('widget').getByLabel('Widget shows the current place');
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().includes('/__sandbox/gateway/widget') && answer.request().method() === 'PUT',
+    );
+    await box.setChecked(shows);
+    await saved;
+  }
+
+  /** Taps the widget's favourites button: its screen opens over the app, or alone. */
+  async openWidgetFavourites(): Promise<void> {
+    await this.section('widget').getByRole('button', { name: 'Open the widget’s favourites' }).click();
+  }
+
   /** The home screen's tab bar. */
   homeTabs(): Locator {
     return this.screen().locator('.tab-box.type-main');
@@ -735,11 +842,11 @@ export class DeviceDriver {
   }
 
   /** Gives the device's joined user these favourites on the gateway, in order (dong codes). */
-  async seedFavourites(codes: string[]): Promise<void> {
+  async giveFavourites(codes: string[]): Promise<void> {
     const deviceId = await this.stored('uuid');
     const address = new URL('/__sandbox/gateway/favourites', this.page.url()).href;
     const response = await this.page.request.post(address, { data: { device_id: deviceId, codes } });
-    if (!response.ok()) throw new Error(`Seeding favourites failed: ${await response.text()}`);
+    if (!response.ok()) throw new Error(`Giving favourites failed: ${await response.text()}`);
   }
 
   /** The gateway's favourites of the device's user, as dong codes in order. */

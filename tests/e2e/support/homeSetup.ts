@@ -34,7 +34,7 @@ export async function returningHome(device: DeviceDriver, setup: HomeSetup): Pro
   await device.setWeatherClock(FEED_CLOCK);
   await device.answerExistence({ eqk: false, typhoon: false });
   await device.waitForJoin();
-  await device.seedFavourites(setup.favourites);
+  await device.giveFavourites(setup.favourites);
   for (const [key, value] of Object.entries(setup.storage ?? {})) await device.store(key, value);
   await device.pressRestart();
   await device.waitFor('SCR_PSH2100.html', 'ready', 2);

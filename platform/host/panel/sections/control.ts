@@ -16,7 +16,7 @@ export class SandboxRefusal extends Error {}
 /** Calls a control route; state-changing calls go as JSON, the only kind the sandbox takes. */
 export async function control(
   context: HostContext,
-  method: 'GET' | 'POST' | 'DELETE',
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
   body?: unknown,
 ): Promise<unknown> {
