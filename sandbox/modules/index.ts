@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../module.ts';
 import { gatewayModule } from './gateway/index.ts';
+import { reporterControls } from './gateway/reporter.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
@@ -12,6 +13,7 @@ import { resourceUpdateModule } from './resourceUpdate.ts';
 export const SANDBOX_MODULES: readonly SandboxModule[] = [
   resourceUpdateModule,
   gatewayModule,
+  reporterControls,
   mapServiceModule,
   mapVendorModule,
   portalModule,

@@ -7,9 +7,15 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
+import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
 import { USER_OPERATIONS } from './user.ts';
 
-const BUILT: Operations = { ...USER_OPERATIONS, ...POSITION_OPERATIONS, ...FAVOURITE_OPERATIONS };
+const BUILT: Operations = {
+  ...USER_OPERATIONS,
+  ...POSITION_OPERATIONS,
+  ...FAVOURITE_OPERATIONS,
+  ...SIMPLE_REPORT_OPERATIONS,
+};
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
 export const gatewayModule: SandboxModule = ({ routes }) => {
