@@ -247,9 +247,10 @@ describe('the routing on iOS', () => {
     await device.tapMenuItem('주요도시');
     await device.waitFor('SCR_PSH4000.html', 'ready');
     expect(await device.inPage('SCR_PSH4000.html', (api) => api.events)).toEqual(['ready {"moveTabId":"T"}']);
-    expect(await device.inPage('SCR_PSH4000.html', (api) => api.TData.global('userInfo'))).toMatchObject({
-      user_id: expect.stringMatching(/^U/),
-    });
+    const user = (await device.inPage('SCR_PSH4000.html', (api) => api.TData.global('userInfo'))) as {
+      user_id: string;
+    };
+    expect(user.user_id).toMatch(/^U\d+$/);
   });
 
   it('opens nothing when the join is refused with "2200"', async () => {
