@@ -1,7 +1,7 @@
 import { setCommonEventBinder, setSideMenuHost } from '../shell/hooks.ts';
 import { setOneTapReportButton } from '../user/userJoin.ts';
 import { setCommonEvent } from './commonEvent.ts';
-import { showOneTapButton, sideMenuClose, sideMenuIsOpen, sideMenuOpen } from './sideMenu.ts';
+import { revealOneTapButton, sideMenuClose, sideMenuIsOpen, sideMenuOpen } from './sideMenu.ts';
 
 export { setCommonEvent } from './commonEvent.ts';
 export { setLogout } from './logout.ts';
@@ -13,5 +13,4 @@ export { COMING_LATER, NICKNAME_GATED, NICKNAME_PAGE } from './routing.ts';
 // event, and the shared page events on ready.
 setSideMenuHost({ isOpen: sideMenuIsOpen, open: () => sideMenuOpen('all-menu'), close: sideMenuClose });
 setCommonEventBinder(setCommonEvent);
-// a join that makes the user a privileged reporter shows the button in a menu already open
-setOneTapReportButton(showOneTapButton);
+setOneTapReportButton(revealOneTapButton);

@@ -72,6 +72,11 @@ export function showOneTapButton(): void {
   showAll(ONE_TAP_BUTTON, isRecord(user) && user.rpt_auth === 'Y');
 }
 
+/** A join that made the user a privileged reporter shows the button in a menu already open. */
+export function revealOneTapButton(): void {
+  showAll(ONE_TAP_BUTTON, true);
+}
+
 /** In any language but Korean each item stands on its own line and the first-view switch takes the English look. */
 export function layOutForLanguage(root: ParentNode = document): void {
   if (isKorLang()) return;
