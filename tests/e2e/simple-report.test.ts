@@ -45,22 +45,25 @@ describe('the one-tap report', () => {
     await openPopup(device);
     expect(await device.sideMenu().count()).toBe(0);
     await firstAnswer(device);
-    expect((await shownLine(device)).slice(1)).toEqual(['37.584137', '126.970653']);
+    const [address, ...coordinates] = await shownLine(device);
+    expect(coordinates).toEqual(['37.584137', '126.970653']);
+    expect(address).toContain('청운효자동');
 
     const before = sent().length;
     await device.simpleReport().getByRole('button', { name: '도로살얼음' }).click();
     await expect.poll(() => device.toasts()).toContain('등록되었습니다.');
     expect(await device.simpleReport().count()).toBe(0);
     const user = (await device.inMenuPage((api) => api.userInfo())) as { user_id: string };
-    expect(sent().slice(before)).toEqual([
-      expect.objectContaining({
+    const reports = sent().slice(before);
+    expect(reports.map(({ reported_at: _at, ...report }) => report)).toEqual([
+      {
         user_id: user.user_id,
         status_cd: 'W36',
         loc_lat: '37.584137',
         loc_lon: '126.970653',
         loc_cd: '1111051500',
-        address: expect.stringContaining('청운효자동'),
-      }),
+        address,
+      },
     ]);
   });
 
