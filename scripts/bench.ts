@@ -50,7 +50,9 @@ try {
         samples.set(figure, [...(samples.get(figure) ?? []), value]);
     }
     for (const [figure, values] of samples)
-      lines.push(`  ${figure.padEnd(44)} ${median(values).toFixed(1)} ${scenario.unit}`);
+      lines.push(
+        `  ${figure.padEnd(44)} ${median(values).toFixed(1)} ${scenario.units?.[figure] ?? scenario.unit}`,
+      );
   }
 } finally {
   await browser.close();

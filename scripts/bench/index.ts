@@ -1,6 +1,14 @@
+import { gatedRoute, menuOpening } from './menu.ts';
 import { messageStore } from './messageStore.ts';
 import type { BenchScenario } from './scenario.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
 
 /** Every figure the benchmark prints; each area adds its scenarios in a module and one line here. */
-export const BENCH_SCENARIOS: readonly BenchScenario[] = [coldStart, navigation, scriptSize, messageStore];
+export const BENCH_SCENARIOS: readonly BenchScenario[] = [
+  coldStart,
+  navigation,
+  scriptSize,
+  messageStore,
+  menuOpening,
+  gatedRoute,
+];

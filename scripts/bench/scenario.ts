@@ -8,10 +8,14 @@ export interface BenchContext {
   openDevice: (query: string) => Promise<{ page: Page; close(): Promise<void> }>;
 }
 
+export type BenchUnit = 'ms' | 'KiB' | '×';
+
 /** One measured figure per run; the harness prints medians over the runs. */
 export interface BenchScenario {
   name: string;
-  unit: 'ms' | 'KiB';
+  unit: BenchUnit;
+  /** Figures of another unit than the scenario's, such as a ratio of two of its timings. */
+  units?: Readonly<Record<string, BenchUnit>>;
   /** Once is enough for figures that do not vary between runs (sizes). */
   once?: boolean;
   run(context: BenchContext): Promise<Record<string, number>>;

@@ -92,10 +92,11 @@ function shown(menuId: MenuId): void {
   showNickname();
   showOneTapButton();
   for (const host of hosts()) showSwitches(host);
-  for (const host of hosts()) host.classList.remove(HIDDEN_CLASS);
-  smenuScroll();
+  // the texts and the layout for the language first: sizing the shown menu then lays it out once
   localizeTags();
   layOutForLanguage();
+  for (const host of hosts()) host.classList.remove(HIDDEN_CLASS);
+  smenuScroll();
 }
 
 /** Loads a side menu afresh into the host and shows it; a failed load leaves it closed. */

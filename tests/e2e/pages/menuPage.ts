@@ -3,6 +3,7 @@ import {
   PGV,
   TData,
   TPage,
+  TPopup,
   registerPage,
   userAddEvent,
   type TStatus,
@@ -37,6 +38,7 @@ const api = {
   userNicNm: () => TData.storage('userNicNm'),
   isDark: () => document.body.classList.contains('dark'),
   open: (url: string) => TPage.html({ url }),
+  alert: (msg: string) => TPopup.alert({ msg }),
 };
 
 (window as unknown as { menuTest: typeof api }).menuTest = api;

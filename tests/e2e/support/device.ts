@@ -750,6 +750,7 @@ export interface MenuTestApi {
   userNicNm(): unknown;
   isDark(): boolean;
   open(url: string): void;
+  alert(msg: string): void;
 }
 
 export interface UpdateTestApi {
