@@ -15,6 +15,11 @@ import {
   type SettingsOf,
 } from './settingRules.ts';
 
+/** A web page the app opens in the outside browser; empty while the page is not offered. */
+const webPage = () =>
+  text({ mayBeEmpty: true, shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' });
+const webPages = () => ({ ko: webPage(), en: webPage() });
+
 export const SETTINGS_CONTRACT = {
   hosts: {
     /** Push-widget API host of the agency's public web. */
@@ -69,9 +74,27 @@ export const SETTINGS_CONTRACT = {
     appName: { ko: text(), en: text() },
     agencyName: { ko: text(), en: text() },
   },
+  /** The side menu's web pages, in Korean and in English; an empty one is announced as coming later. */
+  menuLinks: {
+    notices: webPages(),
+    observation: webPages(),
+    weatherMap: webPages(),
+    chart: webPages(),
+    radar: webPages(),
+    satellite: webPages(),
+    lightning: webPages(),
+    typhoon: webPages(),
+    earthquakeInfo: webPages(),
+    earthquakeRecent: webPages(),
+  },
 } satisfies SettingsContract;
 
 export type Settings = SettingsOf<typeof SETTINGS_CONTRACT>;
+
+export type MenuLinkName = keyof Settings['menuLinks'];
+export const MENU_LINK_NAMES = Object.freeze(
+  Object.keys(SETTINGS_CONTRACT.menuLinks),
+) as readonly MenuLinkName[];
 
 /** Reads the deployment settings record; throws naming the first missing or ill-formed setting. */
 export function parseSettings(record: unknown): Settings {

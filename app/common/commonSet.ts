@@ -44,6 +44,8 @@ export * from './ui/index.ts';
 export * from './native/index.ts';
 export * from './weather/index.ts';
 export * from './area/index.ts';
+export * from './menu/index.ts';
+export { openSimpleReportPop } from './simpleReport/simpleReport.ts';
 export { keyboardHide, keyboardShow } from './shell/keyboard.ts';
 export { TAppResUpdate, setResUpdateHooks, type ResUpdateHooks } from './update/TAppResUpdate.ts';
 export { checkNotiData } from './update/notices.ts';

@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../module.ts';
 import { dataPortalModule } from './dataPortal/index.ts';
 import { gatewayModule } from './gateway/index.ts';
+import { reporterControls } from './gateway/reporter.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
@@ -14,6 +15,7 @@ import { resourceUpdateModule } from './resourceUpdate.ts';
 export const SANDBOX_MODULES: readonly SandboxModule[] = [
   resourceUpdateModule,
   gatewayModule,
+  reporterControls,
   mapServiceModule,
   mapVendorModule,
   portalModule,

@@ -1,5 +1,6 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
+import { gatedRoute, menuOpening } from './menu.ts';
 import { messageStore } from './messageStore.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
@@ -17,4 +18,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   placeMatch,
   favouritesNavigation,
   favouritesScriptSize,
+  menuOpening,
+  gatedRoute,
 ];

@@ -91,6 +91,18 @@ function favouritesScreen(
   };
 }
 
+const MENU_PAGE = { pages: '/tests/e2e/pages/', start: 'T_MENU.html' };
+
+/** A privileged reporter's side menu, open over the menu test page. */
+async function openReporterMenu(device: DeviceDriver): Promise<void> {
+  await device.waitFor('T_MENU.html', 'ready');
+  await device.inMenuPage((api) => api.join());
+  await device.setReporterPrivilege('Y');
+  await device.inMenuPage((api) => api.join());
+  await device.openSideMenu();
+  await picturesDrawn(device);
+}
+
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
 export const SCREENS: readonly Screen[] = [
   {
@@ -487,5 +499,69 @@ export const SCREENS: readonly Screen[] = [
     viewport: PHONE,
     device: { pages: APP_PAGES, start: 'SCR_PSH5450.html' },
     subject: 'phone',
+  },
+  {
+    name: 'side-menu',
+    description: "A privileged reporter's side menu in Korean",
+    viewport: PHONE,
+    device: MENU_PAGE,
+    subject: 'phone',
+    steps: openReporterMenu,
+  },
+  {
+    name: 'side-menu-en',
+    description: 'The side menu in English, one item a line',
+    viewport: PHONE,
+    device: { ...MENU_PAGE, profile: 'ios17', lang: 'en-US' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('T_MENU.html', 'ready');
+      await device.openSideMenu();
+      await device.menuSwitch('First content').check();
+      await picturesDrawn(device);
+    },
+  },
+  {
+    name: 'side-menu-dark',
+    description: 'The side menu with the dark view switched on, scrolled to its switches',
+    viewport: PHONE,
+    device: MENU_PAGE,
+    subject: 'phone',
+    steps: async (device) => {
+      await openReporterMenu(device);
+      await device.menuSwitch('다크모드 사용').check();
+      await device.menuSwitch('다크모드 사용').scrollIntoViewIfNeeded();
+      await picturesDrawn(device);
+    },
+  },
+  {
+    name: 'nickname',
+    description: 'The nickname screen with a nickname typed',
+    viewport: PHONE,
+    device: MENU_PAGE,
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('T_MENU.html', 'ready');
+      await device.openSideMenu();
+      await device.tapMenuItem('닉네임을 설정하세요');
+      await device.waitFor('SCR_PSH1310.html', 'ready');
+      await device.screen().getByPlaceholder('사용하실 닉네임을 입력하세요.').fill('하늘구름');
+      await picturesDrawn(device);
+    },
+  },
+  {
+    name: 'simple-report',
+    description: 'The one-tap report popup once the position has answered',
+    viewport: PHONE,
+    device: MENU_PAGE,
+    subject: 'phone',
+    steps: async (device) => {
+      await device.grantAllPermissions();
+      await device.setPosition({ kind: 'place', place: '서울특별시 종로구 청운효자동' });
+      await openReporterMenu(device);
+      await device.tapMenuItem('간편제보');
+      await device.simpleReport().locator('.sr-lat').filter({ hasNotText: '-' }).waitFor({ timeout: 10_000 });
+      await picturesDrawn(device);
+    },
   },
 ];

@@ -1,5 +1,6 @@
 import { testContainerConfig } from '../../../platform/container/memory/memoryDevice.ts';
 import type { JsonRecord, ServerTable } from '../../../platform/container/types.ts';
+import { MENU_LINK_NAMES } from '../../../base/settingsContract.ts';
 
 /** A complete settings record with fake values of the right shapes, for tests. */
 export function fakeSettingsRecord(): JsonRecord {
@@ -31,6 +32,12 @@ export function fakeSettingsRecord(): JsonRecord {
       appName: { ko: '님브라 하늘벨', en: 'Nimbra Skybell' },
       agencyName: { ko: '님브라', en: 'Nimbra' },
     },
+    menuLinks: Object.fromEntries(
+      MENU_LINK_NAMES.map((name) => [
+        name,
+        { ko: `https://portal.example.test/ko/${name}`, en: `https://portal.example.test/en/${name}` },
+      ]),
+    ),
   };
 }
 

@@ -24,3 +24,9 @@ export function readEnvelope(answer: unknown): Envelope {
     message: textOf(answer.result_msg) || textOf(answer.errorMsg),
   };
 }
+
+/** "0000" and "3300" register; a "3400" answer reaches its callback after the alert without doing so. */
+export function isSuccessAnswer(answer: unknown): boolean {
+  const { code } = readEnvelope(answer);
+  return code === '0000' || code === '3300';
+}

@@ -4,8 +4,16 @@ import { CONFIG } from '../config/pageConfig.ts';
 import { handleBackKey } from './backKey.ts';
 import { applyViewMode } from './darkView.ts';
 import { shellHooks } from './hooks.ts';
+import { perPage } from './pageState.ts';
 import { PGV, PGVManager } from './PGV.ts';
 import type { TStatus } from './TStatus.ts';
+
+const registered = perPage<{ status?: TStatus }>(() => ({}));
+
+/** The lifecycle table the showing page registered; the routing's "back" runs its `onBack`. */
+export function pageStatus(): TStatus | undefined {
+  return registered.get().status;
+}
 
 /** The user record as the global store holds it: a record, or a text. */
 function globalUserInfo(): JsonRecord | string | undefined {
@@ -40,6 +48,7 @@ function hide(status: TStatus, event: LifecycleDetail): void {
 
 /** Registers the shell's handler for every lifecycle event of this page, around the page's table. */
 export function registerPage(status: TStatus): void {
+  registered.get().status = status;
   const { lifecycle } = container();
   lifecycle.on('ready', (e) => ready(status, e));
   lifecycle.on('hide', (e) => hide(status, e));

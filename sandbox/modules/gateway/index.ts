@@ -10,6 +10,7 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
+import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
 import { USER_OPERATIONS } from './user.ts';
 
 const BUILT: Operations = {
@@ -17,6 +18,7 @@ const BUILT: Operations = {
   ...POSITION_OPERATIONS,
   ...FAVOURITE_OPERATIONS,
   ...ADDRESS_OPERATIONS,
+  ...SIMPLE_REPORT_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */

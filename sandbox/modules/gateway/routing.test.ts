@@ -32,6 +32,8 @@ const BUILT: readonly RequestApiKey[] = [
   'favoriteSetArr',
   'geoSearch',
 ];
+/** Built operations whose routing user is refused: it holds no reporter privilege. */
+const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031' };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
 
@@ -61,7 +63,9 @@ describe('every gateway path', () => {
         const envelope = key === 'userReportReg' ? (body.body as Record<string, unknown>) : body;
         seen.push([key, status, envelope.result_cd]);
       }
-      expect(seen).toEqual(KEYS.map((key) => [key, 200, BUILT.includes(key) ? '0000' : '9900']));
+      expect(seen).toEqual(
+        KEYS.map((key) => [key, 200, REFUSED[key] ?? (BUILT.includes(key) ? '0000' : '9900')]),
+      );
     },
   );
 

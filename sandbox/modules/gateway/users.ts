@@ -1,5 +1,7 @@
 import type { StateStore } from '../../state.ts';
 
+export type ReporterPrivilege = 'Y' | 'N' | '';
+
 /** A joined user as the gateway keeps it; one per device. */
 export interface GatewayUser {
   user_id: string;
@@ -8,8 +10,8 @@ export interface GatewayUser {
   user_nm: string;
   /** "Y" once a nickname is saved. */
   exist_yn: 'Y' | 'N';
-  /** "Y" for privileged reporters. */
-  rpt_auth: 'Y' | 'N';
+  /** "Y" for privileged reporters; an administrator may also leave it empty or remove it. */
+  rpt_auth?: ReporterPrivilege;
   joined_at: string;
 }
 

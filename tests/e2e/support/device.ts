@@ -467,6 +467,45 @@ export class DeviceDriver {
     return frame.evaluate<Awaited<R>>(expression);
   }
 
+  /** Runs a function against the menu test page's services (tests/e2e/pages/menuPage.ts) in its frame. */
+  async inMenuPage<R, A = undefined>(fn: (api: MenuTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+    return this.evaluateIn('T_MENU.html', 'menuTest', fn, arg);
+  }
+
+  /** The side menu the showing page shows. */
+  sideMenu(): Locator {
+    return this.screen().locator('.side-menu .smenu');
+  }
+
+  /** Taps the header's menu button and waits for the side menu. */
+  async openSideMenu(): Promise<void> {
+    await this.tapButton('전체메뉴');
+    await this.sideMenu().waitFor({ timeout: 10_000 });
+  }
+
+  /** Taps an item of the open side menu by its name. */
+  async tapMenuItem(name: string): Promise<void> {
+    await this.sideMenu().getByRole('button', { name, exact: true }).click();
+  }
+
+  /** A settings switch of the open side menu, by its label. */
+  menuSwitch(name: string): Locator {
+    return this.sideMenu().getByRole('switch', { name, exact: true });
+  }
+
+  /** Grants (or takes back) the reporter privilege of the device's gateway user, in the panel. */
+  async setReporterPrivilege(value: 'Y' | 'N' | 'empty' | 'absent'): Promise<void> {
+    const section = this.section('reporter');
+    await section.getByLabel('Reporter privilege (rpt_auth)').selectOption(value);
+    await section.getByRole('button', { name: 'Grant' }).click();
+    await section.getByRole('status').filter({ hasText: 'has rpt_auth' }).waitFor({ timeout: 10_000 });
+  }
+
+  /** The one-tap report popup on the showing page. */
+  simpleReport(): Locator {
+    return this.screen().getByRole('dialog', { name: '간편제보' });
+  }
+
   /** The panel's push section as a person reads it: each term with its value. */
   async pushState(): Promise<Record<string, string>> {
     const section = this.page.locator('[data-section="push"]');
@@ -902,6 +941,19 @@ export class DeviceDriver {
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */
+/** What the menu test page exposes (tests/e2e/pages/menuPage.ts). */
+export interface MenuTestApi {
+  events: string[];
+  join(): Promise<void>;
+  startJoin(): void;
+  userInfo(): unknown;
+  pageUser(): unknown;
+  userNicNm(): unknown;
+  isDark(): boolean;
+  open(url: string): void;
+  alert(msg: string): void;
+}
+
 export interface UpdateTestApi {
   /** What reached the page, in order: "ready", "favourite jump", "place list", "resUpdateCB", "cbFunc", "version info {…}". */
   outcomes(): string[];

@@ -6,7 +6,19 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const TEST_PAGE_NAMES = ['T_A', 'T_B', 'T_C', 'T_BACK', 'SCR_PSH2100', 'SCR_PSH5490'] as const;
+// Screens of later work stand in as shell pages, so the routing's targets record what they were given.
+export const TEST_PAGE_NAMES = [
+  'T_A',
+  'T_B',
+  'T_C',
+  'T_BACK',
+  'SCR_PSH2100',
+  'SCR_PSH5490',
+  'SCR_PSH4000',
+  'SCR_PSH4200',
+  'SCR_PSH5700',
+  'SCR_PSH5810',
+] as const;
 
 export const TEST_PAGES_DIR = 'tests/e2e/pages';
 const TEMPLATE = 'testPage.template.html';

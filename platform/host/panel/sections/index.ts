@@ -5,6 +5,7 @@ import { deviceSection } from './device.ts';
 import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
+import { reporterSection } from './reporter.ts';
 import { permissionsSection } from './permissions.ts';
 import { widgetSection } from './widget.ts';
 import { positionSection } from './position.ts';
@@ -21,6 +22,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   networkSection,
   weatherSection,
   pushSection,
+  reporterSection,
   appUpdateSection,
   browserSection,
   commandsSection,
