@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../module.ts';
 import { gatewayModule } from './gateway/index.ts';
+import { imageryModule } from './imagery/index.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
@@ -18,4 +19,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   placesModule,
   pushModule,
   publicWebModule,
+  imageryModule,
 ];

@@ -44,6 +44,10 @@ export interface HomeSeams {
   refreshWarnings: Action;
   /** The radar and satellite image lists are asked again. */
   updateRadarSat: Action;
+  /** The panel build's imagery: the lists asked while a slideshow is missing, the first build 500 ms later. */
+  imageryPanelBuild: Action;
+  /** Presses the images footer tab of the weather view. */
+  showImagesPanel: Action;
 
   setSwiperLink: Action;
 }
@@ -78,6 +82,8 @@ export const homeSeams: HomeSeams = {
   warningPageJsInit: nothing,
   refreshWarnings: nothing,
   updateRadarSat: nothing,
+  imageryPanelBuild: nothing,
+  showImagesPanel: nothing,
   setSwiperLink: nothing,
 };
 

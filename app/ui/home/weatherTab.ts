@@ -1,3 +1,4 @@
+import { fillImagery } from './imagery/index.ts';
 import { AddLocationToSwiper } from './places/chosenPlace.ts';
 import { getInitFavoriteList } from './places/favourites.ts';
 import { addWeatherEvent } from './places/weatherEvents.ts';
@@ -8,6 +9,7 @@ import { refreshLocationWeatherData } from './weather/refresh.ts';
 
 /** The weather tab's places and slides take their places in the home page. */
 export function fillWeatherTab(): void {
+  fillImagery();
   fillHomeSeams({
     getInitFavoriteList,
     AddLocationToSwiper,
