@@ -51,20 +51,25 @@ export function updateRadarSat(): void {
   });
 }
 
+/** A box is shown only while it is the chosen one, so the other never shows beside it. */
+function showIfChosen(box: ImageBoxView): void {
+  if (state.selected === box.kind) box.show();
+}
+
 export function updateRain(force = false): void {
   radar.setMapButton();
   const frames = radarEntries(state.radarSeries)
     ? radarFrames(state.radarSeries, getLocalizedText('minutes') ?? '')
     : [];
   if (frames.length === 0 || !(force || !radar.slideshow)) {
-    radar.show();
+    showIfChosen(radar);
     return;
   }
   const offStage = force && state.selected !== 'rain';
   if (offStage) radar.holdUnseen();
   radar.putFrames(frames);
   radar.create();
-  if (!force) radar.show();
+  if (!force) showIfChosen(radar);
   else if (offStage) setTimeout(() => radar.hideForLater(), LAYOUT_MS);
 }
 
@@ -72,16 +77,18 @@ export function updateSat(force = false, isInit = false): void {
   satellite.setMapButton();
   const frames = satelliteEntries(state.satelliteList) ? satelliteFrames(state.satelliteList) : [];
   if (frames.length === 0 || !(force || !satellite.slideshow)) {
-    satellite.show();
+    showIfChosen(satellite);
     return;
   }
   if (force && state.selected !== 'sate') satellite.holdUnseen();
   satellite.putFrames(frames);
   if (isInit) satellite.create();
-  if (!force && !isInit) {
+  if (state.selected === 'sate') {
+    if (!force && !isInit) satellite.show();
+  } else if (!force && !isInit) {
     satellite.show();
     setTimeout(() => satellite.hide(), LAYOUT_MS);
-  } else if (state.selected !== 'sate') setTimeout(() => satellite.hideForLater(), LAYOUT_MS);
+  } else setTimeout(() => satellite.hideForLater(), LAYOUT_MS);
 }
 
 /** The panels were built for a place: lists asked while a slideshow is missing, the first time the imagery built. */
@@ -101,6 +108,7 @@ function pressImagesTabLater(): void {
 
 export function chooseImages(choice: ImageBox): void {
   if (choice === state.selected) return;
+  state.selected = choice;
   radar.hide();
   satellite.hide();
   if (choice === 'sate') {
@@ -112,7 +120,6 @@ export function chooseImages(choice: ImageBox): void {
     satellite.pauseIfPlaying();
   }
   pressImagesTabLater();
-  state.selected = choice;
 }
 
 /** New lists are asked for, while both slideshows are rebuilt from the lists held until now. */
