@@ -809,7 +809,9 @@ export class DeviceDriver {
 
   /** Taps the image itself, beside the controls. */
   async tapImage(kind: 'rain' | 'sate'): Promise<void> {
-    await this.imageBox(kind).locator('.imagery-controls').click({ position: { x: 20, y: 90 } });
+    await this.imageBox(kind)
+      .locator('.imagery-controls')
+      .click({ position: { x: 20, y: 90 } });
   }
 
   /**
