@@ -803,7 +803,7 @@ export class DeviceDriver {
   }
 
   /** Presses a control of a box's slideshow by its spoken name, on the group in view. */
-  async pressImageControl(kind: 'rain' | 'sate', name: string): Promise<void> {
+  async pressImageControl(kind: 'rain' | 'sate', name: string | RegExp): Promise<void> {
     await this.imageBox(kind).locator('.ctl-group:not(.none)').getByRole('button', { name }).click();
   }
 
@@ -835,9 +835,9 @@ export class DeviceDriver {
       const frame = frames[on];
       const bar = box.querySelector<HTMLElement>('.progress-bar');
       const track = box.querySelector<HTMLElement>('.imagery-progress');
-      const visible = (el: Element) => (el as HTMLElement).offsetParent !== null;
+      // no named helpers in here: the scripts' compiler would wrap them in its own
       return {
-        shown: visible(box) && getComputedStyle(box).visibility === 'visible',
+        shown: (box as HTMLElement).offsetParent !== null && getComputedStyle(box).visibility === 'visible',
         frame: on,
         frames: frames.length,
         title: frame?.querySelector('.frame-title')?.textContent ?? '',
@@ -845,7 +845,7 @@ export class DeviceDriver {
         time: frame?.querySelector('.frame-time')?.textContent ?? '',
         alt: frame?.querySelector('img')?.alt ?? '',
         controls: Array.from(box.querySelectorAll('.ctl-group button'))
-          .filter(visible)
+          .filter((button) => (button as HTMLElement).offsetParent !== null)
           .map((button) => button.getAttribute('aria-label') ?? ''),
         progress: bar && track ? Math.round((bar.offsetWidth / track.offsetWidth) * 100) : -1,
       };
