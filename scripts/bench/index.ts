@@ -1,6 +1,7 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { messageStore } from './messageStore.ts';
 import type { BenchScenario } from './scenario.ts';
+import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
 
 /** Every figure the benchmark prints; each area adds its scenarios in a module and one line here. */
@@ -11,4 +12,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   messageStore,
   homeWeather,
   homeWeatherScripts,
+  slideshow,
 ];

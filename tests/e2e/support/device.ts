@@ -847,7 +847,10 @@ export class DeviceDriver {
         controls: Array.from(box.querySelectorAll('.ctl-group button'))
           .filter((button) => (button as HTMLElement).offsetParent !== null)
           .map((button) => button.getAttribute('aria-label') ?? ''),
-        progress: bar && track ? Math.round((bar.offsetWidth / track.offsetWidth) * 100) : -1,
+        progress:
+          bar && track
+            ? Math.round((bar.getBoundingClientRect().width / track.getBoundingClientRect().width) * 100)
+            : -1,
       };
     });
   }

@@ -68,7 +68,7 @@ export function imageBoxElement(kind: ImageBox): HTMLElement {
       'div',
       { class: 'imagery-progress' },
       el('span', { class: 'progress-bar' }),
-      el('span', { class: 'progress-point' }),
+      el('span', { class: 'progress-reach' }, el('span', { class: 'progress-point' })),
     ),
     el('div', { class: 'imagery-actions' }, action('btn_map', 'map'), action('btn_refresh', 'refresh')),
   );

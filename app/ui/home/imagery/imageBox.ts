@@ -133,11 +133,12 @@ export class ImageBoxView {
     this.group('paused')?.classList.toggle('none', this.playing);
   }
 
+  /** Moved by transforms alone, so a tick lays nothing out again. */
   private setProgress(percent: number): void {
     const bar = this.part('.progress-bar');
-    const point = this.part('.progress-point');
-    if (bar) bar.style.width = `${percent}%`;
-    if (point) point.style.left = `${percent}%`;
+    const point = this.part('.progress-reach');
+    if (bar) bar.style.transform = `scaleX(${percent / 100})`;
+    if (point) point.style.transform = `translateX(${percent}%)`;
   }
 
   private bindControls(): void {

@@ -21,7 +21,7 @@ async function imageryWorld(): Promise<NetWorld & { asked: string[] }> {
   const asked: string[] = [];
   world.device.runtime.native.define('exQXCustomHttpGet', (context, [address, entry]) => {
     asked.push(address as string);
-    const answer: JsonValue = String(address).includes('current-images') ? SATELLITE : RADAR;
+    const answer: JsonValue = (address as string).includes('current-images') ? SATELLITE : RADAR;
     setTimeout(() => context.callEntry(entry as string, 'SUCCESS', answer), 20);
     return undefined;
   });

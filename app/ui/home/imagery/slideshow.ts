@@ -30,8 +30,10 @@ export class Slideshow {
   show(index: number): void {
     const count = this.frames.length;
     if (count === 0) return;
+    // only the two frames that change are touched: a tick restyles nothing else
+    this.frames[this.index]?.classList.remove('on');
     this.index = ((index % count) + count) % count;
-    this.frames.forEach((frame, i) => frame.classList.toggle('on', i === this.index));
+    this.frames[this.index]?.classList.add('on');
     this.onChange(this.index, count);
   }
 
