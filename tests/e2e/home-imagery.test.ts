@@ -29,7 +29,7 @@ describe('the radar slideshow', () => {
     expect(first.title).toBe('[레이더] 레이더 강수 관측');
     expect(first.forecast).toBe(false);
     expect(first.time).toMatch(/^\d{4}\.\d{2}\.\d{2}\. \d{2}:\d0$/);
-    expect(first.progress).toBe(3);
+    expect(first.progress).toBe(0);
 
     await device.pressImageControl('rain', '이전 영상');
     expect(await device.imageBoxState('rain')).toMatchObject({ frame: RADAR_FRAMES - 1, progress: 100 });
@@ -37,7 +37,7 @@ describe('the radar slideshow', () => {
     expect(last).toMatchObject({ title: '[레이더] 초단기 강수예측', forecast: true });
     expect(last.alt).toMatch(/ \+180분$/);
     await device.pressImageControl('rain', '다음 영상');
-    expect((await device.imageBoxState('rain')).frame).toBe(0);
+    expect(await device.imageBoxState('rain')).toMatchObject({ frame: 0, progress: 3 });
 
     await device.pressImageControl('rain', '재생');
     expect((await device.imageBoxState('rain')).controls).toEqual(['이전 영상', '일시정지', '다음 영상']);
@@ -135,9 +135,13 @@ describe('the refresh', () => {
         return lastSatelliteTime(device);
       })
       .toBe('2024.12.04. 15:50 KST');
-    // a rebuilt slideshow starts paused at its first frame
+    // a rebuilt slideshow starts paused at its first frame, its controls bound once
+    await device.pressImageControl('sate', '다음 영상');
+    expect((await device.imageBoxState('sate')).frame).toBe(1);
+    await device.refreshImages();
     expect(await device.imageBoxState('sate')).toMatchObject({
       frame: 0,
+      progress: 0,
       controls: ['이전 영상', '재생', '다음 영상'],
     });
 

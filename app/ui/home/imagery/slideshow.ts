@@ -15,7 +15,8 @@ export class Slideshow {
     private readonly frames: readonly HTMLElement[],
     private readonly onChange: (index: number, count: number) => void,
   ) {
-    this.show(0);
+    // the first frame shows; the progress moves from the first change on
+    this.frames[0]?.classList.add('on');
     void this.loadInOrder();
   }
 
