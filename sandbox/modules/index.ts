@@ -2,6 +2,7 @@ import type { SandboxModule } from '../module.ts';
 import { dataPortalModule } from './dataPortal/index.ts';
 import { gatewayModule } from './gateway/index.ts';
 import { reporterControls } from './gateway/reporter.ts';
+import { imageryModule } from './imagery/index.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
@@ -24,4 +25,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   publicWebModule,
   regionSearchModule,
   dataPortalModule,
+  imageryModule,
 ];

@@ -3,6 +3,7 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import type { BenchContext, BenchScenario } from './scenario.ts';
+import { openStaticPage } from './staticPage.ts';
 
 const COPY_PAGE = 'T_WEATHER_COPY.html';
 const FAVOURITES = ['2611051000', '3011051500'];
@@ -124,17 +125,7 @@ export const homeWeather: BenchScenario = {
 
       const copyContext = await newContext(browser);
       try {
-        await copyContext.route(`**/tests/e2e/pages/${COPY_PAGE}`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: copy }),
-        );
-        const copied = await DeviceDriver.load(copyContext, origin, {
-          start: COPY_PAGE,
-          profile: 'android14',
-        });
-        await copied.page
-          .locator(`iframe.page-frame[data-page="${COPY_PAGE}"]`)
-          .waitFor({ state: 'attached' });
-        const frame = await copied.frame(COPY_PAGE);
+        const { device: copied, frame } = await openStaticPage(copyContext, origin, COPY_PAGE, copy);
         const copyPainted = (await temperaturePainted(frame)) - (await devicePageStart(copied));
         return {
           'device page load → first weather slide painted': painted,

@@ -4,6 +4,7 @@ import { gatedRoute, menuOpening } from './menu.ts';
 import { messageStore } from './messageStore.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
+import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
 
 /** Every figure the benchmark prints; each area adds its scenarios in a module and one line here. */
@@ -20,4 +21,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   favouritesScriptSize,
   menuOpening,
   gatedRoute,
+  slideshow,
 ];

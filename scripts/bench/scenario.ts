@@ -12,7 +12,7 @@ export interface BenchContext {
 }
 
 /** One measured figure per run; the harness prints medians over the runs. */
-export type BenchUnit = 'ms' | 'KiB' | 'µs' | '×' | '%';
+export type BenchUnit = 'ms' | 'KiB' | 'µs' | '×' | '%' | 'frames' | 'score';
 
 export interface BenchScenario {
   name: string;

@@ -1,5 +1,5 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
-import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
+import { androidHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import type { Screen } from './screen.ts';
 
@@ -101,6 +101,21 @@ async function openReporterMenu(device: DeviceDriver): Promise<void> {
   await device.inMenuPage((api) => api.join());
   await device.openSideMenu();
   await picturesDrawn(device);
+}
+
+/** The images panel in view with its radar frames loaded, playing once the controls stepped aside. */
+async function imagesPlaying(device: DeviceDriver): Promise<void> {
+  await imagesBuilt(device);
+  const box = device.imageBox('rain');
+  await box.scrollIntoViewIfNeeded();
+  // the frames load one after another: wait for the last
+  await box.evaluate(async (root) => {
+    const images = Array.from(root.querySelectorAll<HTMLImageElement>('.imagery-frame img'));
+    while (!images.every((image) => image.getAttribute('src') !== null && image.complete))
+      await new Promise((next) => setTimeout(next, 100));
+  });
+  await device.pressImageControl('rain', /재생|Play/);
+  await box.locator('.ctl-group:not(.none)').waitFor({ state: 'detached' });
 }
 
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
@@ -564,4 +579,23 @@ export const SCREENS: readonly Screen[] = [
       await picturesDrawn(device);
     },
   },
+  ...(
+    [
+      ['home-images', 'The radar images playing in the weather tab', {}, {}],
+      ['home-images-dark', 'The radar images playing in the dark view', { viewMode: 'dark' }, {}],
+      ['home-images-en', 'The radar images playing on an English device', {}, { lang: 'en-US' }],
+    ] as const
+  ).map(([name, description, storage, options]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(options),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000'], storage });
+      await device.weatherPlaces();
+      await imagesPlaying(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
 ];

@@ -44,11 +44,10 @@ export interface HomeSeams {
   refreshWarnings: Action;
   /** The radar and satellite image lists are asked again. */
   updateRadarSat: Action;
-  /** Whether both slideshows exist. */
-  imageryExists: () => boolean;
-  /** Builds the radar slideshow; then the satellite one is prepared. */
-  updateRain: Action;
-  updateSat: Action;
+  /** The panel build's imagery: the lists asked while a slideshow is missing, the first build 500 ms later. */
+  imageryPanelBuild: Action;
+  /** Presses the images footer tab of the weather view. */
+  showImagesPanel: Action;
   /** The earthquake list of the place in view. */
   getEqList: Action;
 
@@ -85,9 +84,8 @@ export const homeSeams: HomeSeams = {
   warningPageJsInit: nothing,
   refreshWarnings: nothing,
   updateRadarSat: nothing,
-  imageryExists: () => false,
-  updateRain: nothing,
-  updateSat: nothing,
+  imageryPanelBuild: nothing,
+  showImagesPanel: nothing,
   getEqList: nothing,
   setSwiperLink: nothing,
 };

@@ -1,8 +1,9 @@
 import { setContentHeightFunction } from '../../common/commonSet.ts';
 import { changeBottomData } from './panels/bottomPanels.ts';
-import { footerTapEvent, showForecastPanel } from './scrolling/footer.ts';
+import { footerTapEvent, showForecastPanel, showImagesPanel } from './scrolling/footer.ts';
 import { homeScrollWrap } from './scrolling/layout.ts';
 import { scrollTopHd, scrollTopWeather } from './scrolling/scrollRules.ts';
+import { fillImagery } from './imagery/index.ts';
 import { AddLocationToSwiper } from './places/chosenPlace.ts';
 import { getInitFavoriteList } from './places/favourites.ts';
 import { addWeatherEvent } from './places/weatherEvents.ts';
@@ -14,11 +15,13 @@ import { refreshLocationWeatherData } from './weather/refresh.ts';
 /** The weather tab's places, slides, panels, scrolling and footer take their places in the home page. */
 export function fillWeatherTab(): void {
   setContentHeightFunction(homeScrollWrap);
+  fillImagery();
   fillHomeSeams({
     scrollTopHd: () => scrollTopHd(),
     scrollTopWeather,
     footerTapEvent,
     showForecastPanel,
+    showImagesPanel,
     changeBottomData,
     getInitFavoriteList,
     AddLocationToSwiper,

@@ -1,5 +1,6 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { landRings, overlaps, RUN_LENGTH, type Box, type LandRing } from '../../fixtures/land.ts';
+import type { Box } from '../../fixtures/land.ts';
+import { traceLand } from '../../fixtures/landDrawing.ts';
 
 export const TILE_SIZE = 256;
 /** The deepest tile level drawn; closer than this the coastline data has nothing more to show. */
@@ -23,33 +24,6 @@ export function isTile(z: number, x: number, y: number): boolean {
   return (
     [z, x, y].every(Number.isInteger) && z >= 0 && z <= MAX_TILE_ZOOM && x >= 0 && y >= 0 && x < n && y < n
   );
-}
-
-/**
- * Traces a ring in tile pixels. A run of points wholly outside the tile is replaced by its end
- * point: the straight chord stays inside the run's box, which misses the tile, so the land and sea
- * inside the tile come out the same with a fraction of the points.
- */
-function traceRing(
-  ctx: SKRSContext2D,
-  ring: LandRing,
-  view: Box,
-  scale: number,
-  ox: number,
-  oy: number,
-): void {
-  const p = ring.points;
-  const last = p.length / 2 - 1;
-  const at = (i: number) =>
-    ctx.lineTo((p[i * 2] as number) * scale - ox, (p[i * 2 + 1] as number) * scale - oy);
-  ctx.moveTo((p[0] as number) * scale - ox, (p[1] as number) * scale - oy);
-  ring.runs.forEach((run, r) => {
-    const from = r * RUN_LENGTH;
-    const to = Math.min(from + RUN_LENGTH, last);
-    if (overlaps(run, view)) for (let i = from + 1; i <= to; i++) at(i);
-    else at(to);
-  });
-  ctx.closePath();
 }
 
 function drawGraticule(ctx: SKRSContext2D, z: number, x: number, y: number): void {
@@ -99,7 +73,7 @@ export function renderTile(z: number, x: number, y: number): Buffer {
     maxY: (y + 1) / 2 ** z + margin,
   };
   ctx.beginPath();
-  for (const ring of landRings()) if (overlaps(ring.box, view)) traceRing(ctx, ring, view, scale, ox, oy);
+  traceLand(ctx, view, scale, ox, oy);
   ctx.fillStyle = TILE_COLOURS.land;
   ctx.fill('evenodd');
   ctx.strokeStyle = TILE_COLOURS.coast;

@@ -938,6 +938,87 @@ export class DeviceDriver {
   async shownWeatherPlace(): Promise<string> {
     return (await this.weatherCarousel().locator('.swiper-slide-active .place-name').textContent()) ?? '';
   }
+
+  /** A box of the images panel: "rain" (radar) or "sate" (satellite). */
+  imageBox(kind: 'rain' | 'sate'): Locator {
+    return this.screen().locator(`.vedeo_page .imagery-box[data-box="${kind}"]`);
+  }
+
+  /** Presses the images panel's choice by its label ("강수예측", "위성"). */
+  async chooseImages(label: string): Promise<void> {
+    await this.screen().locator('.imagery-choice-item', { hasText: label }).click();
+  }
+
+  /** Presses the refresh button of the box on show. */
+  async refreshImages(): Promise<void> {
+    await this.screen().locator('.vedeo_page .imagery-box:not(.none) .btn_refresh').click();
+  }
+
+  /** Presses a control of a box's slideshow by its spoken name, on the group in view. */
+  async pressImageControl(kind: 'rain' | 'sate', name: string | RegExp): Promise<void> {
+    await this.imageBox(kind).locator('.ctl-group:not(.none)').getByRole('button', { name }).click();
+  }
+
+  /** Taps the image itself, beside the controls. */
+  async tapImage(kind: 'rain' | 'sate'): Promise<void> {
+    await this.imageBox(kind)
+      .locator('.imagery-controls')
+      .click({ position: { x: 20, y: 90 } });
+  }
+
+  /**
+   * What a box shows: the frame on show (from 0) of how many, its title, time and picture, which
+   * controls are in view, and the progress bar's share of its track in whole percent.
+   */
+  async imageBoxState(kind: 'rain' | 'sate'): Promise<{
+    shown: boolean;
+    frame: number;
+    frames: number;
+    title: string;
+    forecast: boolean;
+    time: string;
+    alt: string;
+    controls: string[];
+    progress: number;
+  }> {
+    return this.imageBox(kind).evaluate((box) => {
+      const frames = Array.from(box.querySelectorAll('.imagery-frame'));
+      const on = frames.findIndex((frame) => frame.classList.contains('on'));
+      const frame = frames[on];
+      const bar = box.querySelector<HTMLElement>('.progress-bar');
+      const track = box.querySelector<HTMLElement>('.imagery-progress');
+      // no named helpers in here: the scripts' compiler would wrap them in its own
+      return {
+        shown: (box as HTMLElement).offsetParent !== null && getComputedStyle(box).visibility === 'visible',
+        frame: on,
+        frames: frames.length,
+        title: frame?.querySelector('.frame-title')?.textContent ?? '',
+        forecast: frame?.querySelector('.frame-title')?.classList.contains('ef') ?? false,
+        time: frame?.querySelector('.frame-time')?.textContent ?? '',
+        alt: frame?.querySelector('img')?.alt ?? '',
+        controls: Array.from(box.querySelectorAll('.ctl-group button'))
+          .filter((button) => (button as HTMLElement).offsetParent !== null)
+          .map((button) => button.getAttribute('aria-label') ?? ''),
+        progress:
+          bar && track
+            ? Math.round((bar.getBoundingClientRect().width / track.getBoundingClientRect().width) * 100)
+            : -1,
+      };
+    });
+  }
+
+  /** The pictures of a box's frames in frame order: the address asked (empty before) and whether it drew. */
+  async imageLoads(kind: 'rain' | 'sate'): Promise<Array<{ src: string; drawn: boolean; failed: boolean }>> {
+    return this.imageBox(kind)
+      .locator('.imagery-frame img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          src: image.getAttribute('src') ?? '',
+          drawn: image.complete && image.naturalWidth > 0,
+          failed: image.complete && image.getAttribute('src') !== null && image.naturalWidth === 0,
+        })),
+      );
+  }
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */

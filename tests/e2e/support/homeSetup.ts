@@ -40,3 +40,17 @@ export async function returningHome(device: DeviceDriver, setup: HomeSetup): Pro
   await device.waitFor('SCR_PSH2100.html', 'ready', 2);
   return device;
 }
+
+/**
+ * Waits until the images panel's radar slideshow has its frames: the refresh asks for the lists
+ * and builds from those held, so it is pressed until a build had lists to build from.
+ */
+export async function imagesBuilt(device: DeviceDriver, timeoutMs = 15_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    await device.refreshImages();
+    if ((await device.imageBoxState('rain')).frames > 0) return;
+    if (Date.now() > until) throw new Error('The images panel built no radar frames');
+    await device.page.waitForTimeout(1000);
+  }
+}

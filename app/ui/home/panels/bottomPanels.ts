@@ -10,11 +10,8 @@ import { buildStrips } from './strips.ts';
 import { requestUv } from './uv.ts';
 
 export const FORECAST_MODE_DELAY_MS = 150;
-export const IMAGERY_START_DELAY_MS = 500;
 /** The gap between the air panel and the images panel that the footer's jump skips. */
 const AIR_TO_IMAGES_GAP = 38;
-
-let imageryStarted = false;
 
 function height(selector: string): number {
   return document.querySelector<HTMLElement>(selector)?.offsetHeight ?? 0;
@@ -43,7 +40,7 @@ export function changeBottomData(): void {
   createDailyFcsm(forecast, lang);
   buildHourly(forecast, lang);
   buildStrips();
-  if (!homeSeams.imageryExists()) homeSeams.updateRadarSat();
+  homeSeams.imageryPanelBuild();
   if (TData.storage('weatherInitViewMode') === 'forecast')
     setTimeout(() => {
       if (shownType() === 'weather') homeSeams.showForecastPanel();
@@ -51,11 +48,4 @@ export function changeBottomData(): void {
   measureOffsets();
   if (current?.dongCode) requestUv(current.dongCode, lang, placeInViewHas);
   homeSeams.getEqList();
-  if (!imageryStarted) {
-    imageryStarted = true;
-    setTimeout(() => {
-      homeSeams.updateRain();
-      homeSeams.updateSat();
-    }, IMAGERY_START_DELAY_MS);
-  }
 }

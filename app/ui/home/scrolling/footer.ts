@@ -15,7 +15,7 @@ function all(selector: string): HTMLElement[] {
 }
 
 function setImageMapButtons(shown: boolean): void {
-  for (const button of all('.vedeo_page .map')) button.classList.toggle('none', !shown);
+  for (const button of all('.vedeo_page .btn_map')) button.classList.toggle('none', !shown);
 }
 
 function compactHeader(): void {
@@ -106,4 +106,8 @@ export function footerTapEvent(): void {
 /** The forecast footer tab, pressed as a person would. */
 export function showForecastPanel(): void {
   document.querySelector<HTMLElement>('.fixed-ft .shortf')?.click();
+}
+
+export function showImagesPanel(): void {
+  document.querySelector<HTMLElement>('.fixed-ft .video')?.click();
 }
