@@ -19,6 +19,20 @@ export const EDGE_PLACES = {
   warnings: '5275037000',
 } as const;
 
+/** Air readings on the edges of the grade ranges, by current code: value and the feed's own level. */
+export const AIR_EDGES: Readonly<
+  Record<string, { pm25: string; pm10: string; o3: string; pm25Level: number | '-' }>
+> = {
+  /** 부산광역시 영도구 남항동: PM2.5 at the top of "good". */
+  '2620053000': { pm25: '15', pm10: '30', o3: '0.030', pm25Level: 1 },
+  /** 부산광역시 동래구 온천제1동: PM2.5 at the bottom of "moderate". */
+  '2626055000': { pm25: '16', pm10: '31', o3: '0.031', pm25Level: 2 },
+  /** 부산광역시 북구 덕천제1동: readings between two ranges, which grade "-". */
+  '2632055000': { pm25: '15.5', pm10: '-', o3: '0.0305', pm25Level: 2 },
+  /** 부산광역시 해운대구 우제2동: an unhealthy reading the feed has no level for. */
+  '2635052000': { pm25: '40', pm10: '60', o3: '0.040', pm25Level: '-' },
+};
+
 export type EdgeCase = keyof typeof EDGE_PLACES;
 
 /** The feed knows a place only under its current code: the fixture's older codes are remapped. */

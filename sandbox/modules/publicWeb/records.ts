@@ -1,7 +1,7 @@
 import type { Place } from '../../fixtures/places.ts';
 import { addressOf } from '../../fixtures/places.ts';
 import { dayHours, feelsLike, hourState, season, type Forcing, type HourState } from './climate.ts';
-import { feedPlace, isEdge } from './feedPlaces.ts';
+import { AIR_EDGES, feedPlace, isEdge } from './feedPlaces.ts';
 import {
   clockText,
   DAY_MS,
@@ -204,6 +204,21 @@ function grade(value: number, bounds: readonly number[]): number {
 
 function airOf(place: Place, code: string, at: number): FeedRecord {
   const t = koreanTime(at);
+  const edge = AIR_EDGES[code];
+  if (edge)
+    return {
+      airValue: {
+        name: place.dong,
+        mangName: '도시대기',
+        pm25Value: edge.pm25,
+        pm10Value: edge.pm10,
+        o3Value: edge.o3,
+      },
+      airDataTime: `${isoDate(t)} ${clockText(t)}`,
+      pm25Level: { level: edge.pm25Level },
+      pm10Level: { level: 2 },
+      o3Level: { level: 2 },
+    };
   const draw = seeded(`air|${code}|${at}`);
   // dust is worst in late winter and spring, ozone in summer
   const dusty = -season(t);
