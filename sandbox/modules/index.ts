@@ -7,6 +7,7 @@ import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
+import { warningsModule } from './warnings/index.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
 export const SANDBOX_MODULES: readonly SandboxModule[] = [
@@ -18,4 +19,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   placesModule,
   pushModule,
   publicWebModule,
+  warningsModule,
 ];

@@ -786,6 +786,28 @@ export class DeviceDriver {
   async shownWeatherPlace(): Promise<string> {
     return (await this.weatherCarousel().locator('.swiper-slide-active .place-name').textContent()) ?? '';
   }
+
+  /** Chooses, in the panel's Weather section, which warning overview the weather service answers. */
+  async chooseWarningOverview(label: string): Promise<void> {
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().endsWith('/__sandbox/warnings') && answer.request().method() === 'POST',
+    );
+    await this.section('weather').getByLabel('Warning overview').selectOption({ label });
+    await saved;
+  }
+
+  /** The home screen's warnings overlay. */
+  warningsOverlay(): Locator {
+    return this.screen().locator('.news-page');
+  }
+
+  /** Opens the warnings overlay as the footer's warnings tab does, and waits until it shows. */
+  async openWarningsOverlay(): Promise<void> {
+    await this.screen()
+      .locator('.news-page')
+      .evaluate((overlay) => overlay.classList.remove('none'));
+    await this.warningsOverlay().waitFor({ state: 'visible' });
+  }
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */
