@@ -78,8 +78,8 @@ describe('the warnings overlay', () => {
     await expect.poll(() => tableRows(device)).toBe(7);
     const header = (name: string) => device.warningsOverlay().getByRole('columnheader', { name });
 
-    const high = (count: number) => [...Array<string>(count).fill('경보')];
-    const low = (count: number) => [...Array<string>(count).fill('주의보')];
+    const high = (count: number) => Array<string>(count).fill('경보');
+    const low = (count: number) => Array<string>(count).fill('주의보');
     // the fill sorted the type column descending: its first tap reverses that
     await header('특보').click();
     expect(await column(device, 1)).toEqual(['강풍', '건조', '대설', '대설', '풍랑', '풍랑', '한파']);
@@ -87,6 +87,14 @@ describe('the warnings overlay', () => {
     expect(await column(device, 2)).toEqual([...low(5), ...high(2)]);
     await header('수준').click();
     expect(await column(device, 2)).toEqual([...high(2), ...low(5)]);
+
+    // the next fill sorts by type again, and its sorter is still the one: a tap reverses once
+    await refresh(device);
+    await expect
+      .poll(() => column(device, 1))
+      .toEqual(['한파', '풍랑', '풍랑', '대설', '대설', '건조', '강풍']);
+    await header('특보').click();
+    expect(await column(device, 1)).toEqual(['강풍', '건조', '대설', '대설', '풍랑', '풍랑', '한파']);
   });
 
   it('switches tabs, folds and unfolds the text, and links the criteria and past warnings', async () => {

@@ -30,6 +30,8 @@ const ALLOWED: Config = {
     'a',
   ],
   ALLOWED_ATTR: ['class', 'href', 'colspan', 'rowspan'],
+  // every other attribute's value must pass the address test below
+  ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: /^https?:\/\//i,

@@ -416,6 +416,14 @@ export class DeviceDriver {
     return this.evaluateIn(file, 'netTest', fn, arg);
   }
 
+  /** Runs a function against the sanitiser's test page (T_SANITIZE.html) in its frame. */
+  async inSanitizePage<R, A = undefined>(
+    fn: (api: SanitizeTestApi, arg: A) => R,
+    arg?: A,
+  ): Promise<Awaited<R>> {
+    return this.evaluateIn('T_SANITIZE.html', 'sanitizeTest', fn, arg);
+  }
+
   /** Runs a function against the map helper's test page (T_AREA.html) in its frame. */
   async inAreaPage<R, A = undefined>(fn: (api: AreaTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
     return this.evaluateIn('T_AREA.html', 'areaTest', fn, arg);
@@ -808,6 +816,12 @@ export class DeviceDriver {
       .evaluate((overlay) => overlay.classList.remove('none'));
     await this.warningsOverlay().waitFor({ state: 'visible' });
   }
+}
+
+/** What the sanitiser's test page exposes (tests/e2e/pages/sanitizePage.ts). */
+export interface SanitizeTestApi {
+  render(markup: unknown): Promise<string>;
+  hit(): unknown;
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */
