@@ -95,8 +95,8 @@ export const MAP_AREAS: Readonly<Record<'met' | 'pwn', readonly MapArea[]>> = {
     { lat: 37.5, lon: 130.9, km: 15, level: 'advisory' },
   ],
   pwn: [
-    { lat: 34.7, lon: 125.4, km: 28, level: 'preliminary' },
-    { lat: 34.8, lon: 126.4, km: 35, level: 'preliminary' },
+    { lat: 34.95, lon: 126.45, km: 30, level: 'preliminary' },
+    { lat: 34.55, lon: 126.55, km: 25, level: 'preliminary' },
   ],
 };
 
