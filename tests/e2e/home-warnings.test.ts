@@ -245,3 +245,23 @@ describe('the social cards', () => {
     expect(seen).toEqual(['youtube', 'zalpo', 'blog', 'youtube']);
   });
 });
+
+describe('the social cards when every feed fails', () => {
+  it('leave an empty carousel and no message', async () => {
+    const errors: string[] = [];
+    const device = await homeWithOverview('Warnings in effect', async (device) => {
+      device.page.on('pageerror', (error) => errors.push(error.message));
+      await device.addFault({
+        origin: 'publicWeb',
+        path: '/pushwidgetapi/repositary/sns/',
+        kind: 'refuse',
+        answers: '*',
+      });
+    });
+    const cards = device.warningsOverlay().locator('.sns-swiper');
+    await expect.poll(() => cards.locator('.sns-card').count()).toBe(0);
+    expect(await cards.locator('.swiper-pagination-bullet').count()).toBe(0);
+    expect(await device.popup().isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -75,6 +75,8 @@ function removeCard(card: HTMLElement): void {
   const index = realIndexOf(card);
   if (carousel && index >= 0) carousel.removeSlide(index);
   else card.remove();
+  // with no card left the carousel measures nothing more, so its dots would stay
+  if (carousel?.slides.length === 0) carousel.pagination.render();
 }
 
 /** The carousel stands before any answer; each feed then fills, or takes away, its own card. */
