@@ -170,7 +170,7 @@ describe('the warnings overlay', () => {
     ).toMatch(/SCR_PSH2100\.html$/);
   });
 
-  it('keeps its rows for an answer without warningNow and empties them for empty items', async () => {
+  it('keeps its rows for an answer without warningNow or a failed one, and empties them for empty items', async () => {
     const device = await homeWithOverview('Warnings in effect');
     await expect.poll(() => tableRows(device)).toBe(7);
     const map = device.warningsOverlay().locator('[data-warn="metImg"]');
@@ -179,6 +179,19 @@ describe('the warnings overlay', () => {
     await refresh(device);
     await expect.poll(() => map.getAttribute('src')).toContain('/met_noWarningNow_');
     expect(await tableRows(device)).toBe(7);
+
+    // a failed answer takes the client's own message and leaves the overlay as it stood
+    await device.addFault({
+      origin: 'publicWeb',
+      path: '/pushwidgetapi/wvona-fct2021/api/main/warning.do',
+      kind: 'status',
+      value: '500',
+    });
+    await refresh(device);
+    expect(await device.popupMessage()).toBe('앱 이용에 불편을 드려 죄송합니다. 신속하게 조치하겠습니다.');
+    await device.pressPopupOk();
+    expect(await tableRows(device)).toBe(7);
+    expect(await map.getAttribute('src')).toContain('/met_noWarningNow_');
 
     await device.chooseWarningOverview('An empty table');
     await refresh(device);
@@ -243,6 +256,8 @@ describe('the social cards', () => {
       seen.push(await shown());
     }
     expect(seen).toEqual(['youtube', 'zalpo', 'blog', 'youtube']);
+    // the sandbox serves the next tests too
+    await device.clearFaults();
   });
 });
 
@@ -263,5 +278,6 @@ describe('the social cards when every feed fails', () => {
     expect(await cards.locator('.swiper-pagination-bullet').count()).toBe(0);
     expect(await device.popup().isVisible()).toBe(false);
     expect(errors).toEqual([]);
+    await device.clearFaults();
   });
 });
