@@ -11,6 +11,7 @@ import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
+import { warningsModule } from './warnings/index.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
 export const SANDBOX_MODULES: readonly SandboxModule[] = [
@@ -26,4 +27,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   regionSearchModule,
   dataPortalModule,
   imageryModule,
+  warningsModule,
 ];

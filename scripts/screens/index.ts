@@ -598,4 +598,43 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  ...(
+    [
+      [
+        'home-warnings',
+        'The warnings overlay: map, times, text and the table of warnings in effect',
+        'met',
+        {},
+      ],
+      ['home-warnings-dark', 'The warnings overlay in the dark view', 'met', { viewMode: 'dark' }],
+      ['home-warnings-preliminary', "The warnings overlay's preliminary warnings", 'pwn', {}],
+      [
+        'home-warnings-preliminary-dark',
+        'The preliminary warnings in the dark view',
+        'pwn',
+        { viewMode: 'dark' },
+      ],
+      ['home-warnings-social', 'The social cards under the table of warnings', 'social', {}],
+      ['home-warnings-social-dark', 'The social cards in the dark view', 'social', { viewMode: 'dark' }],
+    ] as const
+  ).map(([name, description, part, storage]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await device.chooseWarningOverview('Warnings in effect');
+      await returningHome(device, { favourites: ['2611051000'], storage });
+      await device.weatherPlaces();
+      await device.openWarningsOverlay();
+      const overlay = device.warningsOverlay();
+      await overlay.locator('.warn-table tbody tr').first().waitFor();
+      await overlay.locator('.sns-tap').first().waitFor();
+      if (part === 'pwn') await overlay.getByRole('tab', { name: '예비 특보' }).click();
+      if (part === 'social') await overlay.locator('.warn-strip').evaluate((strip) => strip.scrollIntoView());
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
 ];

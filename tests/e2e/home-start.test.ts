@@ -88,6 +88,8 @@ describe('the home screen start', () => {
     await device.waitForTabView();
     expect(await device.popupMessage()).toBe(DELAYED);
     expect(await device.shownTabs()).toEqual(['날씨', '알림', '제보']);
+    // the sandbox outlives the test: later starts would meet the failing public web too
+    await device.clearFaults();
   });
 
   it('takes the back key to the weather tab first, then to the exit rule', async () => {

@@ -31,7 +31,8 @@ describe('a start without a working network', () => {
   it('offline: apologises once the gateway fails and leaves a usable screen without slides', async () => {
     const device = await startUnder('Offline', 15_000);
     try {
-      expect(await device.popupMessage()).toBe(APOLOGY);
+      // the warning overview's public-web apology may come before the gateway's: one of them shows
+      expect([APOLOGY, `${APOLOGY}.`]).toContain(await device.popupMessage());
       await device.pressPopupOk();
       await expectUsable(device);
       expect(await device.screen().locator('.content-weather.has-slides').count()).toBe(0);

@@ -31,8 +31,10 @@ async function choosePlace(
   onlyDongCode: unknown = 'false',
 ): Promise<void> {
   const before = await device.count('SCR_PSH2100.html', 'restore');
+  // the stand-in opens anew each time: wait for this opening's ready, not an earlier one's
+  const opened = await device.count('T_A.html', 'ready');
   await device.openOver(STAND_IN);
-  await device.waitFor('T_A.html', 'ready');
+  await device.waitFor('T_A.html', 'ready', opened + 1);
   await device.inPage(
     'T_A.html',
     (api, param) => api.TPage.html({ url: 'SCR_PSH2100.html', action: 'CLEAR_TOP', param }),

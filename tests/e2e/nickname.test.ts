@@ -84,6 +84,8 @@ describe('the nickname gate before a report screen', () => {
     await device.waitFor(REPORTS, 'ready');
     await device.pressBack();
     await device.waitFor(MENU, 'restore');
+    // a page just come back to may not navigate again within the shell's 500 ms guard
+    await device.page.waitForTimeout(600);
     await device.tapButton('제보 목록');
     await device.waitFor(REPORTS, 'ready', 2);
     expect(await device.stack()).toEqual([MENU, REPORTS]);

@@ -17,3 +17,4 @@ export { StringBuffer } from './StringBuffer.ts';
 export { deviceKind, isIOS, isAndroid, resetDeviceKind, type DeviceKind } from './platform.ts';
 export { escapeHtml, setSystemMarkup } from './markup.ts';
 export { el, lineIcon, type DomChild, type DomProps } from './dom.ts';
+export { loadSanitizer, type Sanitizer } from './sanitize.ts';

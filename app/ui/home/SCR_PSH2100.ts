@@ -4,11 +4,13 @@ import 'swiper/css';
 import { onRestore, onResume } from './lifecycle.ts';
 import { homeSeams } from './seams.ts';
 import { pageJsInit } from './start.ts';
+import { fillWarnings } from './warnings/index.ts';
 import { fillWeatherTab } from './weatherTab.ts';
 
 const nothing = (): void => {};
 
 fillWeatherTab();
+fillWarnings();
 
 const status: TStatus = {
   onReady: () => {

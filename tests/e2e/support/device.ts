@@ -437,6 +437,14 @@ export class DeviceDriver {
     return this.evaluateIn(file, 'netTest', fn, arg);
   }
 
+  /** Runs a function against the sanitiser's test page (T_SANITIZE.html) in its frame. */
+  async inSanitizePage<R, A = undefined>(
+    fn: (api: SanitizeTestApi, arg: A) => R,
+    arg?: A,
+  ): Promise<Awaited<R>> {
+    return this.evaluateIn('T_SANITIZE.html', 'sanitizeTest', fn, arg);
+  }
+
   /** Runs a function against the map helper's test page (T_AREA.html) in its frame. */
   async inAreaPage<R, A = undefined>(fn: (api: AreaTestApi, arg: A) => R, arg?: A): Promise<Awaited<R>> {
     return this.evaluateIn('T_AREA.html', 'areaTest', fn, arg);
@@ -1019,6 +1027,32 @@ export class DeviceDriver {
         })),
       );
   }
+
+  /** Chooses, in the panel's Weather section, which warning overview the weather service answers. */
+  async chooseWarningOverview(label: string): Promise<void> {
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().endsWith('/__sandbox/warnings') && answer.request().method() === 'POST',
+    );
+    await this.section('weather').getByLabel('Warning overview').selectOption({ label });
+    await saved;
+  }
+
+  /** The home screen's warnings overlay. */
+  warningsOverlay(): Locator {
+    return this.screen().locator('.news-page');
+  }
+
+  /** Opens the warnings overlay with the footer's warnings tab, and waits until it shows. */
+  async openWarningsOverlay(): Promise<void> {
+    await this.screen().locator('.fixed-ft').getByRole('button', { name: '특보', exact: true }).click();
+    await this.warningsOverlay().waitFor({ state: 'visible' });
+  }
+}
+
+/** What the sanitiser's test page exposes (tests/e2e/pages/sanitizePage.ts). */
+export interface SanitizeTestApi {
+  render(markup: unknown): Promise<string>;
+  hit(): unknown;
 }
 
 /** What the update test page exposes (tests/e2e/pages/updatePage.ts). */

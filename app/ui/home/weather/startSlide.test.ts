@@ -11,6 +11,7 @@ async function freshPage(codes: string[]) {
 
 beforeEach(() => vi.resetModules());
 
+// each test imports the page's modules afresh, which takes seconds on a busy machine
 describe('the slide a build opens on', { timeout: 20_000 }, () => {
   it('is 0 on the first build without a widget place, then the asked slide', async () => {
     const { startSlide } = await freshPage(['A', 'B', 'C']);

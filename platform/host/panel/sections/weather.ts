@@ -1,6 +1,7 @@
 import { element, type PanelSection } from '../section.ts';
 import { control, SandboxRefusal } from './control.ts';
 import { labelled } from './fields.ts';
+import { warningOverviewField } from './warningOverview.ts';
 
 interface Situation {
   earthquake: boolean;
@@ -66,6 +67,7 @@ export const weatherSection: PanelSection = {
       element('label', { class: 'switch' }, typhoon, element('span', { text: 'A typhoon is current' })),
       labelled('Clock (Korean time)', clock),
       element('div', { class: 'weather-clock' }, pinClock, realClock),
+      warningOverviewField(context, (text) => (status.textContent = text)),
       status,
     );
     void control(context, 'GET', '__sandbox/weather')
