@@ -119,7 +119,7 @@ function dateLineOf(ext: PushExt, korean: boolean): TextPart | undefined {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What one card of the inbox shows and does, for a row, the device language and the time now. */
 export function pushCard(row: PushRow, lang: string, now: number): CardModel {

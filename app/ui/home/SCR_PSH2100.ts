@@ -5,10 +5,12 @@ import { onRestore, onResume } from './lifecycle.ts';
 import { homeSeams } from './seams.ts';
 import { pageJsInit } from './start.ts';
 import { fillWeatherTab } from './weatherTab.ts';
+import { fillInbox } from './inbox/index.ts';
 
 const nothing = (): void => {};
 
 fillWeatherTab();
+fillInbox();
 
 const status: TStatus = {
   onReady: () => {
