@@ -1,4 +1,18 @@
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { pushTableStatement } from '../../../platform/native/pushMessageStore.ts';
+
+/** A row of the pushed-message store as a test writes it. */
+export interface SeededPushRow {
+  seqno: string;
+  title?: string;
+  body?: string;
+  /** The whole message column, e.g. a text that does not parse. */
+  message?: string;
+  ext?: Record<string, string> | string;
+  /** YYYYMMDDhhmm, the device's local time. */
+  regdate: string;
+  readyn?: string;
+}
 
 export interface DeviceOptions {
   start?: string;
@@ -732,6 +746,60 @@ export class DeviceDriver {
 
   async pressTab(label: string): Promise<void> {
     await this.homeTabs().getByRole('tab', { name: label, exact: true }).click();
+  }
+
+  /**
+   * Stores messages as the native receiver would have, with the regdate and read mark given (the
+   * receiver stamps the device's time now); each statement is awaited in turn.
+   */
+  async seedPushRows(lang: 'ko' | 'en', rows: readonly SeededPushRow[]): Promise<void> {
+    const table = lang === 'ko' ? 'TBL_PUSH_MESSAGE' : 'TBL_EN_PUSH_MESSAGE';
+    const statements: Array<[string, unknown[]]> = [
+      [pushTableStatement('TBL_PUSH_MESSAGE'), []],
+      [pushTableStatement('TBL_EN_PUSH_MESSAGE'), []],
+      ...rows.map((row): [string, unknown[]] => [
+        `INSERT INTO ${table} (seqno, message, ext, senddate, regdate, readyn) VALUES (?, ?, ?, ?, ?, ?)`,
+        [
+          row.seqno,
+          row.message ??
+            JSON.stringify({ title: row.title ?? `알림 ${row.seqno}`, body: row.body ?? '본문' }),
+          typeof row.ext === 'string' ? row.ext : JSON.stringify(row.ext ?? { tp: '03' }),
+          row.regdate,
+          row.regdate,
+          row.readyn ?? 'N',
+        ],
+      ]),
+    ];
+    const failed = await this.page.evaluate(async (list) => {
+      type Db = {
+        execute(
+          name: string,
+          sql: string,
+          params: unknown[],
+          done: (r: { status: string; message: string }) => void,
+        ): void;
+      };
+      const runtime = (
+        window as unknown as { __device: { runtime(): { localDatabase(): Db } } }
+      ).__device.runtime();
+      for (const [sql, params] of list) {
+        const result = await new Promise<{ status: string; message: string }>((resolve) =>
+          runtime.localDatabase().execute('pushmessage.db', sql, params, resolve),
+        );
+        if (result.status !== 'SUCCESS') return result.message;
+      }
+      return '';
+    }, statements);
+    if (failed !== '') throw new Error(`Seeding the push store failed: ${failed}`);
+  }
+
+  /** The cards of the home screen's alerts inbox. */
+  inboxCards(): Locator {
+    return this.screen().locator('.push-list .push-item');
+  }
+
+  async pressMore(): Promise<void> {
+    await this.screen().getByRole('button', { name: '더보기' }).click();
   }
 
   /** Gives the device's joined user these favourites on the gateway, in order (dong codes). */
