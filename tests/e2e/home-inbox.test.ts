@@ -57,3 +57,122 @@ describe('the alerts inbox', () => {
     expect(await moreShown(device)).toBe(false);
   });
 });
+
+const W = 'https://m.portal.example.kr/m';
+
+describe('cards and their buttons', () => {
+  it('shows hostile texts literally and runs nothing of them', async () => {
+    const device = await inboxHome();
+    const markup = '<img src=x onerror="window.parent.__pwned=1">';
+    await device.seedPushRows('ko', [
+      {
+        seqno: '1',
+        title: `${markup}제목`,
+        body: `<b>굵게</b>\n${markup}`,
+        ext: { tp: '03', dtl: `${W}/a.html` },
+        regdate: now(),
+      },
+      {
+        seqno: '2',
+        title: '폭염 주의',
+        ext: { tp: '21', nt: `<script>window.parent.__pwned=2</script>`, sd: `"><img src=x onerror=1>` },
+        regdate: now(),
+      },
+    ]);
+    await openInbox(device);
+    await expect.poll(() => device.inboxCards().count()).toBe(2);
+    const texts = await device.inboxCards().locator('.push-text').allTextContents();
+    expect(texts).toEqual(['<script>window.parent.__pwned=2</script>', `<b>굵게</b>${markup}`]);
+    expect(await device.inboxCards().locator('.push-title').allTextContents()).toEqual([
+      '폭염 영향예보 주의단계',
+      `${markup}제목`,
+    ]);
+    expect(await device.screen().locator('.push-list img, .push-list script, .push-list b').count()).toBe(0);
+    expect(
+      await device.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
+    ).toBeUndefined();
+  });
+
+  it('deletes one, the ticked ones with a bound value each, and with none ticked asks for permissions', async () => {
+    const device = await inboxHome();
+    await device.seedPushRows('ko', [...messages(6), { ...messages(1)[0]!, seqno: '5, 6', title: '짝' }]);
+    await openInbox(device);
+    await expect.poll(() => device.inboxCards().count()).toBe(7);
+    const card = (title: string) =>
+      device
+        .inboxCards()
+        .filter({ has: device.screen().locator('.push-title', { hasText: new RegExp(`^${title}$`) }) });
+
+    await card('알림 6').getByRole('button', { name: '삭제' }).click();
+    expect(await device.popupMessage()).toBe('메시지를 삭제하시겠습니까?');
+    await device.pressPopupOk();
+    await expect.poll(() => device.inboxCards().count()).toBe(6);
+    expect(await device.toasts()).toContain('삭제되었습니다.');
+
+    // "5, 6" is one number: joined into the statement it would take 5 along
+    for (const title of ['짝', '알림 1', '알림 3'])
+      await card(title).locator('input[type="checkbox"]').check();
+    await device.screen().getByRole('button', { name: '선택 삭제' }).click();
+    await device.pressPopupOk();
+    await expect.poll(() => cardTitles(device)).toEqual(['알림 5', '알림 4', '알림 2']);
+
+    const before = (await device.commandArgs('NA_PermissionRegi')).length;
+    await device.screen().getByRole('button', { name: '선택 삭제' }).click();
+    expect(await device.popupMessage()).toBe('삭제할 알림을 선택해주세요.');
+    await device.pressPopupOk();
+    await expect.poll(async () => (await device.commandArgs('NA_PermissionRegi')).length).toBe(before + 1);
+  });
+
+  it('keeps the list when a statement fails, and More reads the page it missed once it works again', async () => {
+    const device = await inboxHome();
+    await device.seedPushRows('ko', messages(25));
+    await openInbox(device);
+    await expect.poll(() => device.inboxCards().count()).toBe(20);
+    await device.runInPushStore([['ALTER TABLE TBL_PUSH_MESSAGE RENAME TO TBL_AWAY', []]]);
+    await device.pressMore();
+    await expect.poll(() => device.toasts()).toContain('no such table: TBL_PUSH_MESSAGE');
+    expect(await device.inboxCards().count()).toBe(20);
+    await device.runInPushStore([['ALTER TABLE TBL_AWAY RENAME TO TBL_PUSH_MESSAGE', []]]);
+    await device.pressMore();
+    await expect.poll(() => device.inboxCards().count()).toBe(25);
+    expect((await cardTitles(device)).at(-1)).toBe('알림 1');
+  });
+
+  it('shares a first-page card after More with its own texts, and opens precipitation pages in the browser', async () => {
+    const device = await inboxHome();
+    await device.seedPushRows('ko', [
+      {
+        seqno: '1',
+        title: '호우경보',
+        body: '강한 비',
+        ext: { tp: '02', dtl: `${W}/push/warning.html` },
+        regdate: now(),
+      },
+      {
+        seqno: '2',
+        title: '강수 시작',
+        body: '곧 비',
+        ext: { tp: '05', mbl: `${W}/rain/now.html` },
+        regdate: now(),
+      },
+      ...messages(20, 3),
+    ]);
+    await openInbox(device);
+    await device.pressMore();
+    await expect.poll(() => device.inboxCards().count()).toBe(22);
+    const warning = device.inboxCards().filter({ hasText: '호우경보' });
+    await warning.getByRole('button', { name: '공유' }).click();
+    await device.screen().getByRole('button', { name: '카카오톡' }).click();
+    await warning.getByRole('button', { name: '공유' }).click();
+    await device.screen().getByRole('button', { name: '밴드' }).click();
+    expect(await device.commandArgs('exQXKakaoShare')).toEqual([
+      [{ title: '호우경보', description: '강한 비', templateId: '20619', detail_url: 'warning.html' }],
+    ]);
+    expect(await device.commandArgs('exQXBandShare')).toEqual([
+      [`${W}/push/warning.html`, '%EA%B0%95%ED%95%9C%20%EB%B9%84'],
+    ]);
+
+    await device.inboxCards().filter({ hasText: '강수 시작' }).locator('.push-body').click();
+    await expect.poll(() => device.browserOpened()).toEqual([`${W}/rain/now.html`]);
+  });
+});

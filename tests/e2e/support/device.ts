@@ -274,6 +274,29 @@ export class DeviceDriver {
     );
   }
 
+  /** The addresses the app opened in the outside browser, in order. */
+  async browserOpened(): Promise<string[]> {
+    return this.page.evaluate(() => [
+      ...(window as unknown as DeviceWindow).__device.runtime().browserRecord,
+    ]);
+  }
+
+  /** The arguments of every call of one native command, in order. */
+  async commandArgs(command: string): Promise<unknown[][]> {
+    return this.page.evaluate(
+      (name) =>
+        (
+          window as unknown as {
+            __device: { runtime(): { native: { record: Array<{ command: string; args: unknown[] }> } } };
+          }
+        ).__device
+          .runtime()
+          .native.record.filter((r) => r.command === name)
+          .map((r) => r.args),
+      command,
+    );
+  }
+
   /** A value the app keeps in the device's persistent storage. */
   async stored(key: string): Promise<unknown> {
     return this.page.evaluate(
@@ -770,6 +793,11 @@ export class DeviceDriver {
         ],
       ]),
     ];
+    await this.runInPushStore(statements);
+  }
+
+  /** Runs statements on the device's push store, as its native part would; the first failure throws. */
+  async runInPushStore(statements: Array<[string, unknown[]]>): Promise<void> {
     const failed = await this.page.evaluate(async (list) => {
       type Db = {
         execute(
@@ -790,7 +818,7 @@ export class DeviceDriver {
       }
       return '';
     }, statements);
-    if (failed !== '') throw new Error(`Seeding the push store failed: ${failed}`);
+    if (failed !== '') throw new Error(`A statement on the push store failed: ${failed}`);
   }
 
   /** The cards of the home screen's alerts inbox. */
