@@ -70,7 +70,7 @@ type DeviceWindow = Window & {
     runtime(): {
       stack: {
         entries(): Array<{ file: string; path: string; key: string }>;
-        open(options: { url: string }): void;
+        open(options: { url: string; param?: Record<string, string> }): void;
       };
       pressBack(): void;
       pause(): void;
@@ -306,10 +306,10 @@ export class DeviceDriver {
   }
 
   /** Opens a page over the showing one as the container would for it; a path names a test page. */
-  async openOver(url: string): Promise<void> {
+  async openOver(url: string, param?: Record<string, string>): Promise<void> {
     await this.page.evaluate(
-      (u) => (window as unknown as DeviceWindow).__device.runtime().stack.open({ url: u }),
-      url,
+      ([u, p]) => (window as unknown as DeviceWindow).__device.runtime().stack.open({ url: u, param: p }),
+      [url, param] as const,
     );
   }
 
