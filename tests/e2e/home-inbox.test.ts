@@ -2,23 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { deviceRegdate } from '../../platform/native/pushMessageStore.ts';
 import type { DeviceDriver, DeviceOptions, SeededPushRow } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
+import { androidHome, grantedHome } from './support/homeSetup.ts';
 
 const world = useE2eWorld();
-const HOME = { pages: '/app/pages/', start: 'SCR_PSH2100.html' };
-const HOME_FILE = 'SCR_PSH2100.html';
 
-/** The home screen of an Android phone whose permissions are granted, nothing current. */
-async function inboxHome(options: DeviceOptions = {}): Promise<DeviceDriver> {
-  const device = await world.openDevice({ ...HOME, profile: 'android14', ...options });
-  await device.waitFor(HOME_FILE, 'ready');
-  await device.answerExistence({ eqk: false, typhoon: false });
-  await device.answerPermissionDialog('allow');
-  await device.grantAllPermissions();
-  await device.pressRestart();
-  await device.waitFor(HOME_FILE, 'ready', 2);
-  await device.waitForTabView();
-  return device;
-}
+const inboxHome = async (options: DeviceOptions = {}): Promise<DeviceDriver> =>
+  grantedHome(await world.openDevice(androidHome(options)));
 
 const now = (): string => deviceRegdate(new Date()).slice(0, 12);
 

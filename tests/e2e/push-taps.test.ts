@@ -2,26 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { runPushCommand } from '../../scripts/push/command.ts';
 import type { DeviceDriver, DeviceOptions } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
+import { androidHome, grantedHome } from './support/homeSetup.ts';
 
 const world = useE2eWorld();
-const HOME = { pages: '/app/pages/', start: 'SCR_PSH2100.html' };
 const HOME_FILE = 'SCR_PSH2100.html';
 const DETAIL_FILE = 'SCR_PSH3210.html';
 
 /** The home screen, its permissions granted, registered for push and listening to the sandbox. */
 async function pushHome(options: DeviceOptions = {}): Promise<DeviceDriver> {
-  const device = await world.openDevice({ ...HOME, profile: 'android14', ...options });
-  await device.waitFor(HOME_FILE, 'ready');
-  await device.answerExistence({ eqk: false, typhoon: false });
-  if (options.profile?.startsWith('ios')) {
-    await device.popup().getByRole('button', { name: '확인' }).click();
-  } else {
-    await device.answerPermissionDialog('allow');
-    await device.grantAllPermissions();
-  }
-  await device.pressRestart();
-  await device.waitFor(HOME_FILE, 'ready', 2);
-  await device.waitForTabView();
+  const device = await grantedHome(
+    await world.openDevice(androidHome(options)),
+    options.profile?.startsWith('ios') === true,
+  );
   await device.waitForPushLink();
   await expect
     .poll(() => device.pushState().then((s) => s.Registration ?? ''), { timeout: 10_000 })

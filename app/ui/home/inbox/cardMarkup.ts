@@ -21,7 +21,7 @@ function button(action: string, label: string): string {
 export function cardMarkup(card: CardModel, key: number): string {
   const sb = new StringBuffer();
   const tap = card.taps ? ' data-card-action="detail"' : '';
-  sb.append(`<li class="push-item ${escapeHtml(card.cls)}" data-card="${key}">`);
+  sb.append(`<li class="push-item push-typed ${escapeHtml(card.cls)}" data-card="${key}">`);
   sb.append('<div class="push-head"><label class="push-label">');
   sb.append(`<input type="checkbox" class="push-check" data-select-seq-no="${escapeHtml(card.seqno)}">`);
   sb.append(`<span class="push-type-title">${escapeHtml(card.title)}</span>`);
