@@ -23,7 +23,8 @@ const cardTitles = (device: DeviceDriver) => device.inboxCards().locator('.push-
 const moreShown = (device: DeviceDriver) => device.screen().locator('.push-more').isVisible();
 
 async function openInbox(device: DeviceDriver): Promise<void> {
-  await device.pressTab('알림');
+  // the tab reads 알림 or Safety by the language
+  await device.homeTabs().locator('[data-slide-tab-type="push"]').click();
   await device.screen().locator('.push-list-wrap:not(.none), .no-data-push:not(.none)').first().waitFor();
 }
 
@@ -163,5 +164,63 @@ describe('cards and their buttons', () => {
 
     await device.inboxCards().filter({ hasText: '강수 시작' }).locator('.push-body').click();
     await expect.poll(() => device.browserOpened()).toEqual([`${W}/rain/now.html`]);
+  });
+});
+
+describe('the inbox in other languages', () => {
+  it('in en-US lists earthquakes and warnings alone, so the empty state may stand beside More', async () => {
+    const device = await inboxHome({ lang: 'en-US' });
+    await device.seedPushRows('en', messages(25));
+    await openInbox(device);
+    await expect
+      .poll(() => device.screen().locator('.no-data-push').innerText())
+      .toBe('All notifications have been deleted or\nno new notifications have been sent.');
+    expect(await moreShown(device)).toBe(true);
+    // the rows read were unread: the mark follows them, not the cards shown
+    expect(await device.homeTabs().locator('[data-slide-tab-type="push"]').getAttribute('class')).toContain(
+      'new',
+    );
+    await device.pressMore();
+    await expect.poll(() => moreShown(device)).toBe(false);
+    expect(await device.inboxCards().count()).toBe(0);
+  });
+
+  it('in ja-JP lists every English message with English footers and warnings without a detail', async () => {
+    const device = await inboxHome({ lang: 'ja-JP' });
+    await device.seedPushRows('en', [
+      {
+        seqno: '1',
+        title: 'Heavy rain',
+        body: '1. Issued Time : 10:00\n2. Target Area : Seoul',
+        ext: { tp: '02', sd: '202412041032', ann: '202412041030', dtl: `${W}/w.html` },
+        regdate: now(),
+      },
+      {
+        seqno: '2',
+        title: 'Forecast',
+        ext: { tp: '03', sd: '202412041032', dtl: `${W}/f.html` },
+        regdate: now(),
+      },
+    ]);
+    await openInbox(device);
+    await expect.poll(() => device.inboxCards().count()).toBe(2);
+    expect(await device.inboxCards().locator('.push-type-title').allTextContents()).toEqual([
+      '예보',
+      'Warning',
+    ]);
+    expect(await device.inboxCards().locator('.push-foot').allTextContents()).toEqual([
+      'Received : 2024.12.04 10:32View Details',
+      'Received : 2024.12.04 10:32',
+    ]);
+    const warning = device.inboxCards().nth(1);
+    expect(await warning.locator('.push-text b').allTextContents()).toEqual([
+      '1. Issued Time',
+      '2.Target Area',
+    ]);
+    expect(await warning.locator('.push-date').textContent()).toBe('10:32 Dec 04, 2024 Sent');
+    await warning.locator('.push-body').click();
+    await device.inboxCards().first().locator('.push-body').click();
+    await device.waitFor('SCR_PSH3210.html', 'ready');
+    expect(await device.count('SCR_PSH3210.html', 'ready')).toBe(1);
   });
 });
