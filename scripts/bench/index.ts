@@ -1,4 +1,5 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
+import { inboxCards, inboxStatements } from './inbox.ts';
 import { messageStore } from './messageStore.ts';
 import type { BenchScenario } from './scenario.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
@@ -11,4 +12,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   messageStore,
   homeWeather,
   homeWeatherScripts,
+  inboxStatements,
+  inboxCards,
 ];
