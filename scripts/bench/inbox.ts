@@ -66,39 +66,29 @@ function tapToCards(frame: Frame): Promise<number> {
   );
 }
 
-/** Scrolls the list's scroll container from top to bottom and notes every frame's interval. */
+// Plain source, so the bundler's helpers never reach the page: scrolls the list's scroll container
+// from top to bottom and notes every frame's interval.
+const SCROLL_FRAMES = `new Promise((resolve) => {
+  let box = document.querySelector('.push-list');
+  while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+    box = box.parentElement;
+  const scroller = box || document.scrollingElement || document.documentElement;
+  scroller.scrollTop = 0;
+  const intervals = [];
+  let last = performance.now();
+  requestAnimationFrame(function step() {
+    const now = performance.now();
+    intervals.push(now - last);
+    last = now;
+    scroller.scrollTop += 120;
+    if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) return requestAnimationFrame(step);
+    const sorted = [...intervals].sort((a, b) => a - b);
+    resolve({ p95: sorted[Math.floor(sorted.length * 0.95)] || 0, long: intervals.filter((ms) => ms > 50).length });
+  });
+})`;
+
 function scrollFrames(frame: Frame): Promise<{ p95: number; long: number }> {
-  return frame.evaluate(
-    () =>
-      new Promise<{ p95: number; long: number }>((resolve) => {
-        let box: Element | null = document.querySelector('.push-list');
-        while (
-          box &&
-          !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))
-        )
-          box = box.parentElement;
-        const scroller = box ?? document.scrollingElement ?? document.documentElement;
-        scroller.scrollTop = 0;
-        const intervals: number[] = [];
-        let last = performance.now();
-        const step = (): void => {
-          const now = performance.now();
-          intervals.push(now - last);
-          last = now;
-          scroller.scrollTop += 120;
-          if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
-            requestAnimationFrame(step);
-          else {
-            const sorted = [...intervals].sort((a, b) => a - b);
-            resolve({
-              p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-              long: intervals.filter((ms) => ms > 50).length,
-            });
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  return frame.evaluate(SCROLL_FRAMES) as Promise<{ p95: number; long: number }>;
 }
 
 /** The inbox's shown part as a page of its own: the same markup and styles, no logic. */
