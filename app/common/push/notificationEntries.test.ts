@@ -16,7 +16,7 @@ type Os = 'android' | 'ios';
 
 /** The tap's event as each platform's plug-in hands it. */
 function tapOf(os: Os, ext: string | undefined, status?: string): JsonValue {
-  const mps = ext === undefined ? {} : { ext };
+  const mps: JsonValue = ext === undefined ? {} : { ext };
   if (os === 'android') return { payload: JSON.stringify({ mps }) };
   return status === undefined ? { payload: { mps } } : { payload: { mps }, status };
 }
