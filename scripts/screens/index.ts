@@ -1,5 +1,4 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
-import { deviceRegdate } from '../../platform/native/pushMessageStore.ts';
 import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import type { Screen } from './screen.ts';
@@ -61,10 +60,11 @@ async function inboxContext(
   const settings = await device.page.evaluate(() =>
     fetch('/config/settings.json').then((r) => r.json() as Promise<{ hosts: { portal: string } }>),
   );
-  const now = await device.page.evaluate(() => Date.now());
+  // the device page's own clock and zone: the store's regdate is its local time
+  const [now, offset] = await device.page.evaluate(() => [Date.now(), new Date().getTimezoneOffset()]);
   return {
     portal: settings.hosts.portal,
-    minutesAgo: (n) => deviceRegdate(new Date(now - n * 60_000)).slice(0, 12),
+    minutesAgo: (n) => new Date(now - (n + offset) * 60_000).toISOString().replace(/\D/g, '').slice(0, 12),
   };
 }
 
@@ -133,14 +133,13 @@ function inboxShown(english: boolean, seeded: boolean, storage: Record<string, s
   return async (device: DeviceDriver): Promise<void> => {
     await device.waitFor('SCR_PSH2100.html', 'ready');
     for (const [key, value] of Object.entries(storage)) await device.store(key, value);
-    await grantedHome(device);
     const context = await inboxContext(device);
     const { portal } = context;
     const minutesAgo = (n: number): string => context.minutesAgo(n);
-    if (seeded) {
-      if (english) await device.seedPushRows('en', englishInbox(portal, minutesAgo));
-      else await device.seedPushRows('ko', koreanInbox(portal, minutesAgo));
-    }
+    // the receiver has created the store before the restart, even when nothing is in it
+    const rows = !seeded ? [] : english ? englishInbox(portal, minutesAgo) : koreanInbox(portal, minutesAgo);
+    await device.seedPushRows(english ? 'en' : 'ko', rows);
+    await grantedHome(device);
     await device.homeTabs().locator('[data-slide-tab-type="push"]').click();
     await device.screen().locator('.push-list-wrap:not(.none), .no-data-push:not(.none)').first().waitFor();
     await picturesDrawn(device);
