@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { PUSH_MESSAGE_TABLES } from '../../base/pushMessageTables.ts';
-import { pushTableStatement } from '../../platform/native/pushMessageStore.ts';
+import { pushSchemaStatements } from '../../platform/native/pushMessageStore.ts';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome } from '../../tests/e2e/support/homeSetup.ts';
 import { BENCH_BODY, BENCH_ROWS, fillStatement, runOnStore, timed } from './messageStore.ts';
@@ -15,7 +15,9 @@ const fill = (table: string): [string, unknown[]] => {
   return [fillStatement(table), [BENCH_ROWS, BENCH_BODY, now, now]];
 };
 const tables = (): Array<[string, unknown[]]> =>
-  Object.values(PUSH_MESSAGE_TABLES).map((table) => [pushTableStatement(table), []]);
+  Object.values(PUSH_MESSAGE_TABLES).flatMap((table) =>
+    pushSchemaStatements(table).map((sql): [string, unknown[]] => [sql, []]),
+  );
 
 /** The page statement of both languages over 10,000 rows each, against the same on an empty store. */
 export const inboxStatements: BenchScenario = {
@@ -88,7 +90,7 @@ const SCROLL_FRAMES = `new Promise((resolve) => {
 })`;
 
 function scrollFrames(frame: Frame): Promise<{ p95: number; long: number }> {
-  return frame.evaluate(SCROLL_FRAMES) as Promise<{ p95: number; long: number }>;
+  return frame.evaluate<{ p95: number; long: number }>(SCROLL_FRAMES);
 }
 
 /** The inbox's shown part as a page of its own: the same markup and styles, no logic. */

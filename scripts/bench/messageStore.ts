@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { PUSH_MESSAGE_DB, PUSH_MESSAGE_TABLES } from '../../base/pushMessageTables.ts';
-import { pushTableStatement } from '../../platform/native/pushMessageStore.ts';
+import { pushSchemaStatements } from '../../platform/native/pushMessageStore.ts';
 import { waitForMark, type BenchScenario } from './scenario.ts';
 
 const ROWS = 10_000;
@@ -50,7 +50,7 @@ type DbWindow = Window & {
 async function fillStore(page: Page): Promise<void> {
   const now = new Date().toISOString();
   await runOnStore(page, [
-    [pushTableStatement(PUSH_MESSAGE_TABLES.ko), []],
+    ...pushSchemaStatements(PUSH_MESSAGE_TABLES.ko).map((sql): [string, unknown[]] => [sql, []]),
     [fillStatement(PUSH_MESSAGE_TABLES.ko), [ROWS, BODY, now, now]],
   ]);
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
-import { pushTableStatement } from '../../../platform/native/pushMessageStore.ts';
+import { pushSchemaStatements } from '../../../platform/native/pushMessageStore.ts';
 
 /** A row of the pushed-message store as a test writes it. */
 export interface SeededPushRow {
@@ -778,8 +778,9 @@ export class DeviceDriver {
   async seedPushRows(lang: 'ko' | 'en', rows: readonly SeededPushRow[]): Promise<void> {
     const table = lang === 'ko' ? 'TBL_PUSH_MESSAGE' : 'TBL_EN_PUSH_MESSAGE';
     const statements: Array<[string, unknown[]]> = [
-      [pushTableStatement('TBL_PUSH_MESSAGE'), []],
-      [pushTableStatement('TBL_EN_PUSH_MESSAGE'), []],
+      ...['TBL_PUSH_MESSAGE', 'TBL_EN_PUSH_MESSAGE'].flatMap((name) =>
+        pushSchemaStatements(name).map((sql): [string, unknown[]] => [sql, []]),
+      ),
       ...rows.map((row): [string, unknown[]] => [
         `INSERT INTO ${table} (seqno, message, ext, senddate, regdate, readyn) VALUES (?, ?, ?, ?, ?, ?)`,
         [
