@@ -95,3 +95,20 @@ describe('a tap elsewhere', () => {
     await expect.poll(async () => (await device.markedTab()).trim()).toBe('알림');
   });
 });
+
+describe('the notification shade', () => {
+  it('keeps the newest first and clears all at once, the messages staying stored', async () => {
+    const device = await pushHome();
+    await device.sendSamplePush('ko-forecast');
+    await device.sendSamplePush('ko-warning');
+    await expect
+      .poll(() => device.notifications().locator('.notification-title').allTextContents())
+      .toEqual(['호우경보 발표', '주말 날씨 전망']);
+    await device.page.getByRole('button', { name: 'Clear all' }).click();
+    expect(await device.notifications().count()).toBe(0);
+    expect(await device.page.getByRole('button', { name: 'Clear all' }).isVisible()).toBe(false);
+    // both are still stored
+    await device.pressTab('알림');
+    await expect.poll(() => device.inboxCards().count()).toBe(2);
+  });
+});
