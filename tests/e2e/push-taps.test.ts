@@ -96,6 +96,19 @@ describe('a tap elsewhere', () => {
   });
 });
 
+describe('a tap while the app is closed', () => {
+  it('starts the app and the home screen opens on the inbox', async () => {
+    const device = await pushHome();
+    await device.pressBack();
+    await device.pressBack();
+    await expect.poll(() => device.isClosedShown()).toBe(true);
+    await device.sendSamplePush('ko-warning');
+    await device.tapNotification('호우경보 발표');
+    await device.waitFor(HOME_FILE, 'ready', 3);
+    await expect.poll(async () => (await device.markedTab()).trim(), { timeout: 10_000 }).toBe('알림');
+  });
+});
+
 describe('the notification shade', () => {
   it('keeps the newest first and clears all at once, the messages staying stored', async () => {
     const device = await pushHome();
