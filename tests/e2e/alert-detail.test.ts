@@ -58,8 +58,10 @@ describe('the alert detail screen', () => {
       .toEqual([expect.stringMatching(/^http:\/\/localhost:\d+\/w\/weather\/warning\/status\.do$/)]);
     await device.screen().getByRole('button', { name: '공유' }).click();
     await device.screen().getByRole('button', { name: '메시지' }).click();
+    await device.closeShareSheet();
     await device.screen().getByRole('button', { name: '공유' }).click();
     await device.screen().getByRole('button', { name: '페이스북' }).click();
+    await device.closeShareSheet();
     expect(await device.commandArgs('exQXSMSShare')).toEqual([[`${W}/push/warning.html`]]);
     expect(await device.commandArgs('exQXFacebookShare')).toEqual([[`${W}/push/warning.html`]]);
 

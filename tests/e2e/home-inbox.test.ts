@@ -153,8 +153,15 @@ describe('cards and their buttons', () => {
     const warning = device.inboxCards().filter({ hasText: '호우경보' });
     await warning.getByRole('button', { name: '공유' }).click();
     await device.screen().getByRole('button', { name: '카카오톡' }).click();
+    expect(await device.closeShareSheet()).toEqual([
+      'title: 호우경보',
+      'description: 강한 비',
+      'templateId: 20619',
+      'detail_url: warning.html',
+    ]);
     await warning.getByRole('button', { name: '공유' }).click();
     await device.screen().getByRole('button', { name: '밴드' }).click();
+    await device.closeShareSheet();
     expect(await device.commandArgs('exQXKakaoShare')).toEqual([
       [{ title: '호우경보', description: '강한 비', templateId: '20619', detail_url: 'warning.html' }],
     ]);

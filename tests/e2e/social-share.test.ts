@@ -11,7 +11,7 @@ async function onTestPage(): Promise<DeviceDriver> {
   return device;
 }
 
-const sheet = (device: DeviceDriver) => device.page.locator('dialog.system-sheet');
+const sheet = (device: DeviceDriver) => device.systemSheet();
 const send = (device: DeviceDriver, command: string, ...args: unknown[]) =>
   device.inPage(PAGE, (api, arg) => void api.sendNative(arg.command, ...(arg.args as never[])), {
     command,

@@ -14,7 +14,9 @@ describe('the portal bulletins', () => {
     ['/m/push/failing.html', 503, 'Service unavailable'],
     ['/m/push/nothing.html', 404, 'Not found'],
   ])('%s answers %i', (path, status, text) => {
-    expect(answer(path)).toMatchObject({ status, text: expect.stringContaining(text) });
+    const got = answer(path);
+    expect(got?.status).toBe(status);
+    expect(got?.text).toContain(text);
   });
 
   it('answers nothing outside its pages', () => {

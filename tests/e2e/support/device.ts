@@ -274,6 +274,20 @@ export class DeviceDriver {
     );
   }
 
+  /** The system sheet over the phone (a share, a login). */
+  systemSheet(): Locator {
+    return this.page.locator('dialog.system-sheet');
+  }
+
+  /** Reads the sheet a share opened, then puts it away as a person does. */
+  async closeShareSheet(): Promise<string[]> {
+    const sheet = this.systemSheet();
+    await sheet.waitFor();
+    const lines = await sheet.locator('li').allTextContents();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    return lines;
+  }
+
   /** The addresses the app opened in the outside browser, in order. */
   async browserOpened(): Promise<string[]> {
     return this.page.evaluate(() => [
