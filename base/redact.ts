@@ -19,6 +19,8 @@ export const SECRET_NAMES: readonly string[] = Object.freeze([
       // the login token and the authorization headers
       'auth_tkn',
       'x-auth-token',
+      // a social login's answer
+      'token',
       'authorization',
       'proxy-authorization',
       'cookie',

@@ -67,6 +67,15 @@ export const SETTINGS_CONTRACT = {
   defaultReportAreaCode: text({ shape: /^\d{10}$/, expected: '10 digits' }),
   /** Scheme and host, no closing slash: feed paths that start with "/" are appended to it. */
   weatherImagePrefixUrl: address({ closingSlash: false }),
+  /** Pages that pushed alerts lead to. */
+  pushLinks: {
+    /** The public weather portal's warning status page: the mobile web of a warning's detail. */
+    warningStatusPage: address({ closingSlash: false }),
+    /** The agency's English weather-notice page: the same in every other language. */
+    englishNoticePage: address({ closingSlash: false }),
+    /** The microblog service's address; its post intent lies below it. */
+    microblog: address({ closingSlash: true }),
+  },
   /** Who the location and access notices name: the responsible department, its number, the app, the agency. */
   notices: {
     department: { ko: text(), en: text() },

@@ -36,6 +36,13 @@ export type { QueryValue } from './net/query.ts';
 export type { UploadOptions } from './net/upload.ts';
 export type { DownloadOptions } from './net/download.ts';
 export { TPush } from './push/TPush.ts';
+export {
+  checkMoveFavoritePage,
+  onReceiveAndroidNotification,
+  onReceiveNotification,
+} from './push/notificationEntries.ts';
+export { SnsShare } from './share/snsShare.ts';
+export { snsConnect, snsLoginResult } from './share/snsConnect.ts';
 export { userAddEvent, setOneTapReportButton } from './user/userJoin.ts';
 export { userResetAuth } from './user/userResetAuth.ts';
 export * from './util/index.ts';

@@ -19,6 +19,7 @@ import { createBlockingConfirm } from './phone/blockingConfirm.ts';
 import { createDatePicker } from './phone/datePicker.ts';
 import { createNotificationShade } from './phone/notifications.ts';
 import { createPermissionDialog } from './phone/permissionDialog.ts';
+import { createSystemSheets } from './phone/systemSheet.ts';
 import { buildPhone } from './phone/phone.ts';
 import { createToastLayer } from './phone/toasts.ts';
 
@@ -49,7 +50,7 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
   back: () => {
     // the blocking confirmation waits for its answer; the back key does not reach the app meanwhile
     if (blockingConfirm.isOpen()) return;
-    if (!datePicker.dismiss() && !permissionDialog.dismiss()) runtime?.pressBack();
+    if (!datePicker.dismiss() && !permissionDialog.dismiss() && !systemSheets.dismiss()) runtime?.pressBack();
   },
   pause: () => runtime?.pause(),
   resume: () => runtime?.resume(),
@@ -58,6 +59,7 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 const showToast = createToastLayer(phone.toasts);
 const datePicker = createDatePicker(phone.dialogs);
 const permissionDialog = createPermissionDialog(phone.dialogs);
+const systemSheets = createSystemSheets(phone.dialogs);
 const notificationShade = createNotificationShade(phone.notifications);
 const blockingConfirm = createBlockingConfirm(phone.dialogs);
 // Set when the device starts, so a bad page-folder option shows on the phone's error screen.
@@ -94,6 +96,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
       runEnded: () => {
         // a system dialog does not outlive the app that asked
         permissionDialog.dismiss();
+        systemSheets.dismiss();
         blockingConfirm.drop();
         phone.showClosed(true);
         events.emit('run', { running: false });
@@ -111,6 +114,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
   const native = installNativePart(next, {
     settings: files.settings,
     askPermissions: (prompt) => permissionDialog.ask(prompt),
+    showSheet: (sheet) => systemSheets.show(sheet),
     openAppSettings: () => showToast('App settings opened', 'SHORT'),
     openApp: () => {
       if (!next.isRunning) next.start();

@@ -17,6 +17,13 @@ export interface PhoneNotification {
   body: string;
 }
 
+/** A system sheet over the phone: a heading, lines of text shown as text, and the buttons to end it. */
+export interface SystemSheet {
+  title: string;
+  lines: string[];
+  choices: string[];
+}
+
 /** What the native part needs of the device around it: the system's screens and the network. */
 export interface NativeHost {
   /** Deployment settings: the native part reads the default position from them. */
@@ -32,5 +39,7 @@ export interface NativeHost {
    * with the function this answers.
    */
   notify(notification: PhoneNotification, tapped: () => void): () => void;
+  /** Shows a sheet and resolves with the chosen button, or undefined when it was put away. */
+  showSheet?(sheet: SystemSheet): Promise<string | undefined>;
   fetch?: typeof fetch;
 }

@@ -4,6 +4,7 @@ import { exitCommands } from './commands/exit.ts';
 import { httpGetCommands } from './commands/httpGet.ts';
 import { locationCommands } from './commands/location.ts';
 import { permissionCommands } from './commands/permissions.ts';
+import { socialCommands } from './commands/social.ts';
 import { widgetCommands } from './commands/widget.ts';
 import type { NativeHost } from './host.ts';
 import { LocationService } from './location/service.ts';
@@ -33,6 +34,7 @@ const GROUPS: NativeCommandGroup[] = [
   locationCommands,
   widgetCommands,
   httpGetCommands,
+  socialCommands,
 ];
 
 export interface NativePart extends NativeServices {

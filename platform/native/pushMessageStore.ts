@@ -16,6 +16,16 @@ export function pushTableStatement(table: string): string {
   );
 }
 
+/** The Korean list's order, indexed, so that a page reads in order instead of sorting the window. */
+export function pushOrderIndexStatement(table: string): string {
+  return `CREATE INDEX IF NOT EXISTS ${table}_seqno_order ON ${table} (CAST(seqno AS INTEGER) DESC)`;
+}
+
+/** Everything one table of the store needs, in order. */
+export function pushSchemaStatements(table: string): string[] {
+  return [pushTableStatement(table), pushOrderIndexStatement(table)];
+}
+
 /** A message as the push receiver has it when it arrives. */
 export interface ArrivedPushMessage {
   lang: PushMessageLanguage;
@@ -49,8 +59,10 @@ function execute(db: LocalDatabase, sql: string, params: JsonValue[] = []): Prom
 export async function ensurePushTables(db: LocalDatabase): Promise<DatabaseResult> {
   let result: DatabaseResult | undefined;
   for (const table of Object.values(PUSH_MESSAGE_TABLES)) {
-    result = await execute(db, pushTableStatement(table));
-    if (result.status === 'FAIL') break;
+    for (const statement of pushSchemaStatements(table)) {
+      result = await execute(db, statement);
+      if (result.status === 'FAIL') return result;
+    }
   }
   return result as DatabaseResult;
 }

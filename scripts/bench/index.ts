@@ -1,6 +1,7 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
+import { inboxCards, inboxStatements } from './inbox.ts';
 import { messageStore } from './messageStore.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
@@ -22,4 +23,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   menuOpening,
   gatedRoute,
   slideshow,
+  inboxStatements,
+  inboxCards,
 ];

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { PUSH_MESSAGE_DB, PUSH_MESSAGE_TABLES } from '../../base/pushMessageTables.ts';
-import { pushTableStatement } from '../../platform/native/pushMessageStore.ts';
+import { pushSchemaStatements } from '../../platform/native/pushMessageStore.ts';
 import { waitForMark, type BenchScenario } from './scenario.ts';
 
 const ROWS = 10_000;
@@ -8,14 +8,20 @@ const BODY =
   '[기상특보] 오늘 오후 3시를 기해 서울 동남권과 경기 남부에 호우주의보가 발표되었습니다. ' +
   '시간당 30mm 이상의 강한 비가 내리는 곳이 있겠으니 하천변과 저지대 침수에 유의하시기 바랍니다.';
 
-/** The rows of the window's six days, one statement, as many messages as the receiver might have kept. */
-const FILL =
-  'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ' +
-  `INSERT INTO ${PUSH_MESSAGE_TABLES.ko} (seqno, message, ext, senddate, regdate, readyn) ` +
-  "SELECT CAST(i AS TEXT), json_object('title', '호우주의보 ' || i, 'body', ?), " +
-  "json_object('tp', '02', 'seq_no', CAST(i AS TEXT), 'mbl', 'https://m.example.test/warn/' || i), " +
-  "strftime('%Y%m%d%H%M%S', ?, '-' || (i % 6) || ' days'), " +
-  "strftime('%Y%m%d%H%M%S', ?, '-' || (i % 6) || ' days'), 'N' FROM n";
+/** The rows of the window's six days into a table, one statement, as many as the receiver might have kept. */
+export function fillStatement(table: string): string {
+  return (
+    'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ' +
+    `INSERT INTO ${table} (seqno, message, ext, senddate, regdate, readyn) ` +
+    "SELECT CAST(i AS TEXT), json_object('title', '호우주의보 ' || i, 'body', ?), " +
+    "json_object('tp', '02', 'seq_no', CAST(i AS TEXT), 'mbl', 'https://m.example.test/warn/' || i), " +
+    "strftime('%Y%m%d%H%M%S', ?, '-' || (i % 6) || ' days'), " +
+    "strftime('%Y%m%d%H%M%S', ?, '-' || (i % 6) || ' days'), 'N' FROM n"
+  );
+}
+
+export const BENCH_ROWS = ROWS;
+export const BENCH_BODY = BODY;
 
 interface Answer {
   status: string;
@@ -43,10 +49,14 @@ type DbWindow = Window & {
 /** Fills the store from the device page's side, as the native receiver writes it. */
 async function fillStore(page: Page): Promise<void> {
   const now = new Date().toISOString();
-  const statements: Array<[string, unknown[]]> = [
-    [pushTableStatement(PUSH_MESSAGE_TABLES.ko), []],
-    [FILL, [ROWS, BODY, now, now]],
-  ];
+  await runOnStore(page, [
+    ...pushSchemaStatements(PUSH_MESSAGE_TABLES.ko).map((sql): [string, unknown[]] => [sql, []]),
+    [fillStatement(PUSH_MESSAGE_TABLES.ko), [ROWS, BODY, now, now]],
+  ]);
+}
+
+/** Runs statements on the device's push store from the device page's side, as its native part would. */
+export async function runOnStore(page: Page, statements: Array<[string, unknown[]]>): Promise<void> {
   for (const [sql, params] of statements) {
     const answer = await page.evaluate(
       ([name, s, p]) =>
@@ -60,7 +70,7 @@ async function fillStore(page: Page): Promise<void> {
 }
 
 /** Milliseconds of one statement as the page sees it, from the call to its callback. */
-function timed(frame: Frame, mapper: string, args: unknown[]): Promise<number> {
+export function timed(frame: Frame, mapper: string, args: unknown[]): Promise<number> {
   return frame.evaluate(
     async ([name, values]) => {
       const at = performance.now();

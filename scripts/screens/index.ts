@@ -1,5 +1,6 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
-import { androidHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
+import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
+import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import type { Screen } from './screen.ts';
 
@@ -116,6 +117,109 @@ async function imagesPlaying(device: DeviceDriver): Promise<void> {
   });
   await device.pressImageControl('rain', /재생|Play/);
   await box.locator('.ctl-group:not(.none)').waitFor({ state: 'detached' });
+}
+
+/** The portal's detail pages and the device's clock, as the app sees them. */
+async function inboxContext(
+  device: DeviceDriver,
+): Promise<{ portal: string; minutesAgo(n: number): string }> {
+  const settings = await device.page.evaluate(() =>
+    fetch('/config/settings.json').then((r) => r.json() as Promise<{ hosts: { portal: string } }>),
+  );
+  // the device page's own clock and zone: the store's regdate is its local time
+  const [now, offset] = await device.page.evaluate(() => [Date.now(), new Date().getTimezoneOffset()]);
+  return {
+    portal: settings.hosts.portal,
+    minutesAgo: (n) => new Date(now - (n + offset) * 60_000).toISOString().replace(/\D/g, '').slice(0, 12),
+  };
+}
+
+function koreanInbox(portal: string, ago: (n: number) => string): SeededPushRow[] {
+  const sd = ago(20).slice(0, 12);
+  return [
+    {
+      seqno: '1',
+      title: '호우주의보 발표',
+      body: '1. 발표시각 : 10:00\n2. 대상지역 : 서울특별시, 경기도 남부\n3. 내용 : 시간당 30mm 이상의 강한 비',
+      ext: { tp: '02', ann: sd, sd, dtl: `${portal}m/push/warning.html`, mbl: `${portal}m/warning.html` },
+      regdate: ago(400),
+      readyn: 'Y',
+    },
+    {
+      seqno: '2',
+      title: '[영향예보] 폭염 경고 단계',
+      body: '',
+      ext: {
+        tp: '21',
+        nt: '한낮(12~17시)에는 야외활동을 줄이고 물을 자주 마시세요.',
+        sd,
+        dtl: `${portal}m/push/alert.html`,
+      },
+      regdate: ago(90),
+    },
+    {
+      seqno: '3',
+      title: '강수 시작 알림',
+      body: '지금 계신 곳(서울특별시 종로구 청운효자동)에 곧 비가 시작되겠습니다.',
+      ext: { tp: '05', sd, mbl: `${portal}m/rain.html` },
+      regdate: ago(30),
+    },
+    {
+      seqno: '4',
+      title: '[님브라] 지진 정보',
+      body: '경북 경주시 남남서쪽 9km 지역 규모 3.1 지진 발생',
+      ext: { tp: '01', frc: 'Y', sd, dtl: `${portal}m/push/earthquake.html` },
+      regdate: ago(5),
+    },
+  ];
+}
+
+function englishInbox(portal: string, ago: (n: number) => string): SeededPushRow[] {
+  const sd = ago(15).slice(0, 12);
+  return [
+    {
+      seqno: '1',
+      title: 'Heavy rain warning',
+      body: '1. Issued Time : 10:00\n2. Target Area : Seoul, southern Gyeonggi-do',
+      ext: { tp: '02', ann: sd, sd, dtl: `${portal}m/push/warning.html` },
+      regdate: ago(60),
+    },
+    {
+      seqno: '2',
+      title: 'Earthquake information',
+      body: 'A magnitude 3.1 earthquake occurred 9 km SSW of Gyeongju.',
+      ext: { tp: '01', sd, dtl: `${portal}m/push/earthquake.html` },
+      regdate: ago(5),
+    },
+  ];
+}
+
+/** The home screen's alerts tab with messages in the store. */
+function inboxShown(english: boolean, seeded: boolean, storage: Record<string, string> = {}) {
+  return async (device: DeviceDriver): Promise<void> => {
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    for (const [key, value] of Object.entries(storage)) await device.store(key, value);
+    const context = await inboxContext(device);
+    const { portal } = context;
+    const minutesAgo = (n: number): string => context.minutesAgo(n);
+    // the receiver has created the store before the restart, even when nothing is in it
+    const rows = !seeded ? [] : english ? englishInbox(portal, minutesAgo) : koreanInbox(portal, minutesAgo);
+    await device.seedPushRows(english ? 'en' : 'ko', rows);
+    await grantedHome(device);
+    await device.homeTabs().locator('[data-slide-tab-type="push"]').click();
+    await device.screen().locator('.push-list-wrap:not(.none), .no-data-push:not(.none)').first().waitFor();
+    await picturesDrawn(device);
+    await device.page.mouse.move(0, 0);
+  };
+}
+
+/** The detail screen of the earthquake message, its portal page in the frame. */
+async function detailShown(device: DeviceDriver): Promise<void> {
+  await inboxShown(false, true)(device);
+  await device.inboxCards().filter({ hasText: '지진 정보' }).locator('.push-body').click();
+  await device.waitFor('SCR_PSH3210.html', 'ready');
+  await device.screen().locator('.detail-type', { hasText: '지진' }).waitFor();
+  await device.page.waitForTimeout(500);
 }
 
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
@@ -637,4 +741,40 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  ...(
+    [
+      ['inbox', 'The alerts inbox with four messages', false, true, {}],
+      ['inbox-dark', 'The alerts inbox in the dark view', false, true, { viewMode: 'dark' }],
+      ['inbox-en', 'The alerts inbox on an English device', true, true, {}],
+      ['inbox-empty', 'The alerts inbox with nothing stored', false, false, {}],
+    ] as const
+  ).map(([name, description, english, seeded, storage]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(english ? { lang: 'en-US' } : {}),
+    steps: inboxShown(english, seeded, storage),
+    subject: 'phone',
+  })),
+  {
+    name: 'alert-detail',
+    description: 'The detail screen of an earthquake message',
+    viewport: PHONE,
+    device: androidHome(),
+    steps: detailShown,
+    subject: 'phone',
+  },
+  {
+    name: 'share-popup',
+    description: 'The share popup of a message',
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await detailShown(device);
+      await device.screen().getByRole('button', { name: '공유' }).click();
+      await device.screen().locator('.sns-share-box').waitFor();
+      await picturesDrawn(device);
+    },
+    subject: 'phone',
+  },
 ];

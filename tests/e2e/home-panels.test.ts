@@ -12,8 +12,7 @@ const homeWith = async (favourites: string[], options: DeviceOptions = {}): Prom
   return device;
 };
 
-const marked = (device: DeviceDriver) =>
-  device.screen().locator('.fixed-ft .ft-tab-item.on').allInnerTexts();
+const marked = (device: DeviceDriver) => device.screen().locator('.fixed-ft .ft-tab-item.on').allInnerTexts();
 
 /** Scrolls the weather tab's content as a finger would, by the wheel over it. */
 async function scrollWeather(device: DeviceDriver, pixels: number): Promise<void> {

@@ -26,6 +26,11 @@ export function fakeSettingsRecord(): JsonRecord {
     mapDefaultCentre: { lat: 36.5, lon: 127.5 },
     defaultReportAreaCode: '1111051500',
     weatherImagePrefixUrl: 'https://portal.example.test',
+    pushLinks: {
+      warningStatusPage: 'https://portal.example.test/w/weather/warning/status.do',
+      englishNoticePage: 'https://portal.example.test/eng/weather/forecast/notice.jsp',
+      microblog: 'https://microblog.example.test/',
+    },
     notices: {
       department: { ko: '운영팀', en: 'Operations' },
       phone: '02-123-4567',

@@ -25,18 +25,24 @@ export function setOneTapReportButton(show: () => void): void {
   showOneTapReport = show;
 }
 
-function storeUser(user: JoinedUser): void {
+function storeUser(user: JoinedUser, inStorage: boolean): void {
   const { storage, global } = container().stores;
-  storage.set('uuid', container().device().uuid);
-  // the token lives only in the global store of the run, never in persistent storage
-  const { auth_tkn: _token, ...withoutToken } = user;
-  storage.set('userNicNm', withoutToken);
+  if (inStorage) {
+    storage.set('uuid', container().device().uuid);
+    // the token lives only in the global store of the run, never in persistent storage
+    const { auth_tkn: _token, ...withoutToken } = user;
+    storage.set('userNicNm', withoutToken);
+  }
   global.set('userInfo', user);
   global.set('x-auth-token', user.auth_tkn);
 }
 
 interface JoinOutcome {
   joined(user: JoinedUser): void;
+  /** The login kind; the silent join's is "K". */
+  typeCd?: string;
+  /** A social login keeps the user for the run alone. */
+  runOnly?: boolean;
   /** The join gave no user; without this the gateway client's own handling is all that happens. */
   failed?: ErrorCallback;
 }
@@ -46,7 +52,7 @@ function joinUser(outcome: JoinOutcome): void {
   const { failed } = outcome;
   sendIdentified({
     path: REQUEST_API.userJoin,
-    sendData: { type_cd: 'K', agree_yn: 'Y' },
+    sendData: { type_cd: outcome.typeCd ?? 'K', agree_yn: 'Y' },
     indicatorYn: 'N',
     callback: (answer) => {
       if (!isJoinedUser(answer)) {
@@ -54,7 +60,7 @@ function joinUser(outcome: JoinOutcome): void {
         failed?.(readEnvelope(answer).code, GATEWAY_APOLOGY);
         return;
       }
-      storeUser(answer);
+      storeUser(answer, outcome.runOnly !== true);
       if (answer.rpt_auth === 'Y') showOneTapReport();
       TPush.registerServiceAndUser(() => outcome.joined(answer));
     },
@@ -84,4 +90,9 @@ export function sendAsUser(send: () => boolean, errorCallback?: ErrorCallback): 
     },
     failed: (code, message) => reportFailure(errorCallback, code, message),
   });
+}
+
+/** The join after a social login: the user and the token for this run only, then push registration. */
+export function snsUserJoin(typeCd: string, joined: (user: JoinedUser) => void): void {
+  joinUser({ typeCd, runOnly: true, joined });
 }

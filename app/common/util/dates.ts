@@ -109,7 +109,11 @@ const DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?: (\d{1,2}):(\d{2})(?::\d{2})
  * Whether the local time "YYYY/MM/DD[ hh:mm]" lies less than that many hours before now (a date
  * alone is its midnight). A future time counts as recent; a text that is no date gives false.
  */
-export function timeCheck(dateTime: string | null | undefined, hours: number): boolean {
+export function timeCheck(
+  dateTime: string | null | undefined,
+  hours: number,
+  now: number = Date.now(),
+): boolean {
   const match = DATE_TIME.exec(dateTime?.trim() ?? '');
   if (!match) return false;
   const [y, mo, d, h, mi] = match.slice(1).map((part) => Number(part ?? 0)) as [
@@ -121,6 +125,6 @@ export function timeCheck(dateTime: string | null | undefined, hours: number): b
   ];
   const at = new Date(y, mo - 1, d, h, mi);
   if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59) return false;
-  const minutes = Math.floor((Date.now() - at.getTime()) / 60000);
+  const minutes = Math.floor((now - at.getTime()) / 60000);
   return minutes < 60 * hours;
 }

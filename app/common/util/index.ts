@@ -15,6 +15,6 @@ export { phoneCheck, INVALID_PHONE_MESSAGE } from './phone.ts';
 export { IndicatorUtil } from './indicator.ts';
 export { StringBuffer } from './StringBuffer.ts';
 export { deviceKind, isIOS, isAndroid, resetDeviceKind, type DeviceKind } from './platform.ts';
-export { escapeHtml, setSystemMarkup } from './markup.ts';
+export { builtMarkupNodes, escapeHtml, setSystemMarkup } from './markup.ts';
 export { el, lineIcon, type DomChild, type DomProps } from './dom.ts';
 export { loadSanitizer, type Sanitizer } from './sanitize.ts';

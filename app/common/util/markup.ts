@@ -52,3 +52,18 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ENTITIES[character] ?? character);
 }
+
+/**
+ * Nodes of markup the app built itself as one text, every outside value already escaped for its
+ * place (`escapeHtml`). It is parsed in an inert document; scripts and inline handlers, which the
+ * app never writes, are dropped all the same.
+ */
+export function builtMarkupNodes(markup: string, doc: Document = document): DocumentFragment {
+  const parsed = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
+  for (const script of Array.from(parsed.body.querySelectorAll('script'))) script.remove();
+  for (const element of Array.from(parsed.body.querySelectorAll('*')))
+    for (const name of element.getAttributeNames()) if (/^on/i.test(name)) element.removeAttribute(name);
+  const fragment = doc.createDocumentFragment();
+  for (const node of Array.from(parsed.body.childNodes)) fragment.appendChild(doc.importNode(node, true));
+  return fragment;
+}

@@ -6,11 +6,13 @@ import { homeSeams } from './seams.ts';
 import { pageJsInit } from './start.ts';
 import { fillWarnings } from './warnings/index.ts';
 import { fillWeatherTab } from './weatherTab.ts';
+import { fillInbox } from './inbox/index.ts';
 
 const nothing = (): void => {};
 
 fillWeatherTab();
 fillWarnings();
+fillInbox();
 
 const status: TStatus = {
   onReady: () => {

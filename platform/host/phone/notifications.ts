@@ -17,6 +17,12 @@ export function createNotificationShade(layer: HTMLElement): NotificationShade {
   layer.classList.add('notification-shade');
   layer.setAttribute('role', 'region');
   layer.setAttribute('aria-label', 'Notifications');
+  // below the notifications, shown while there is any
+  const clearAll = element('button', { type: 'button', class: 'notification-clear', text: 'Clear all' });
+  clearAll.addEventListener('click', () => {
+    for (const card of Array.from(layer.querySelectorAll('.notification'))) card.remove();
+  });
+  layer.append(clearAll);
   return {
     show(notification, language, tapped) {
       const open = element(

@@ -36,7 +36,7 @@ describe('reading a push a sender hands over', () => {
     for (const sample of PUSH_SAMPLES)
       expect(readPush(sample.draft)).toEqual({ ok: true, draft: sample.draft });
     const korean = PUSH_SAMPLES.filter((s) => s.draft.lang === 'ko').map((s) => s.draft.ext.tp);
-    expect(korean.sort()).toEqual(PUSH_TYPES.map(([tp]) => tp).sort());
+    expect([...new Set(korean)].sort()).toEqual(PUSH_TYPES.map(([tp]) => tp).sort());
     expect(new Set(PUSH_SAMPLES.map((s) => s.name)).size).toBe(PUSH_SAMPLES.length);
   });
 });

@@ -1,10 +1,10 @@
 import { PUSH_MESSAGE_TABLES } from '../../../base/pushMessageTables.ts';
 import type { PageEntry } from '../../container/engine/pageEntry.ts';
 import type { ContainerRuntime } from '../../container/engine/runtime.ts';
-import { devicePush } from '../../container/plugins/push.ts';
+import { devicePush, type PushState } from '../../container/plugins/push.ts';
 import type { JsonRecord } from '../../container/types.ts';
 import type { NativeHost } from '../host.ts';
-import { deviceRegdate, storePushMessage } from '../pushMessageStore.ts';
+import { deviceRegdate, ensurePushTables, storePushMessage } from '../pushMessageStore.ts';
 import { extRecord, type PushMessage } from './message.ts';
 import { androidPushRecord, tapEvent } from './payload.ts';
 
@@ -31,12 +31,22 @@ export class PushReceiver {
   private readonly shown = new Set<() => void>();
   private readonly waits = new Set<ReturnType<typeof setTimeout>>();
   private outcome: PushOutcome | undefined;
+  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly runtime: ContainerRuntime,
     private readonly host: NativeHost,
     private readonly changed: () => void,
-  ) {}
+  ) {
+    // a registered receiver sets up its store once the app takes pushes, so the inbox finds its
+    // tables before the first message arrives
+    const push = devicePush(runtime);
+    const prepare = (state: PushState | undefined) => {
+      if (state?.registered && state.reception) void ensurePushTables(runtime.localDatabase());
+    };
+    this.unsubscribe = push?.subscribe(prepare) ?? (() => {});
+    prepare(push?.state());
+  }
 
   last(): PushOutcome | undefined {
     return this.outcome;
@@ -79,6 +89,7 @@ export class PushReceiver {
   }
 
   dispose(): void {
+    this.unsubscribe();
     this.withdrawAll();
     for (const wait of this.waits) clearTimeout(wait);
     this.waits.clear();

@@ -119,6 +119,35 @@ export const PUSH_SAMPLES: readonly PushSample[] = [
     '전라북도 전주시 부근에 우박이 떨어지고 있습니다. 차량과 농작물 피해에 유의하세요.',
     { tp: '28', dtl: `${WEB}/push/hail.html`, mbl: `${WEB}/weather/now.html` },
   ),
+  ko(
+    'event-prize-phone',
+    '이벤트 당첨을 축하합니다',
+    "'겨울철 한파 대비 퀴즈' 이벤트에 당첨되셨습니다. 경품 안내를 위해 연락처를 입력해 주세요.",
+    { tp: '06', seq_no: '1025', code: '1' },
+  ),
+  ko(
+    'heat-wave-danger',
+    '[영향예보] 폭염 위험 단계',
+    '대구광역시에 폭염 영향예보 위험 단계가 발표되었습니다.',
+    { tp: '21', nt: '야외활동을 멈추고 시원한 곳에서 쉬세요.', dtl: `${WEB}/impact/heat.html` },
+  ),
+  ko('cold-wave-watch', '[영향예보] 한파 영향예보', '경기도 북부에 한파 영향예보가 발표되었습니다.', {
+    tp: '22',
+    nt: '외출할 때는 옷을 따뜻하게 입으세요.',
+    dtl: `${WEB}/impact/cold.html`,
+  }),
+  // texts that look like markup must show as they are, and nothing in them may run
+  ko(
+    'markup',
+    '<img src=x onerror="alert(1)">호우 <b>경고</b>',
+    '<script>alert(2)</script>\n두 번째 줄 & "따옴표"',
+    { tp: '21', nt: '<a href="javascript:alert(3)">눌러 보세요</a>', dtl: `${WEB}/impact/heat.html` },
+  ),
+  ko('script-link', '상세 링크가 스크립트인 알림', '이 알림의 상세 페이지 주소는 웹 주소가 아닙니다.', {
+    tp: '03',
+    dtl: 'javascript:alert(document.cookie)',
+    mbl: 'javascript:alert(4)',
+  }),
   en(
     'earthquake',
     '[Nimbra] Earthquake Information',

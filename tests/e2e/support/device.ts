@@ -1,4 +1,18 @@
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { pushSchemaStatements } from '../../../platform/native/pushMessageStore.ts';
+
+/** A row of the pushed-message store as a test writes it. */
+export interface SeededPushRow {
+  seqno: string;
+  title?: string;
+  body?: string;
+  /** The whole message column, e.g. a text that does not parse. */
+  message?: string;
+  ext?: Record<string, string> | string;
+  /** YYYYMMDDhhmm, the device's local time. */
+  regdate: string;
+  readyn?: string;
+}
 
 export interface DeviceOptions {
   start?: string;
@@ -56,7 +70,7 @@ type DeviceWindow = Window & {
     runtime(): {
       stack: {
         entries(): Array<{ file: string; path: string; key: string }>;
-        open(options: { url: string }): void;
+        open(options: { url: string; param?: Record<string, string> }): void;
       };
       pressBack(): void;
       pause(): void;
@@ -261,6 +275,27 @@ export class DeviceDriver {
     );
   }
 
+  /** The system sheet over the phone (a share, a login). */
+  systemSheet(): Locator {
+    return this.page.locator('dialog.system-sheet');
+  }
+
+  /** Reads the sheet a share opened, then puts it away as a person does. */
+  async closeShareSheet(): Promise<string[]> {
+    const sheet = this.systemSheet();
+    await sheet.waitFor();
+    const lines = await sheet.locator('li').allTextContents();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    return lines;
+  }
+
+  /** The addresses the app opened in the outside browser, in order. */
+  async browserOpened(): Promise<string[]> {
+    return this.page.evaluate(() => [
+      ...(window as unknown as DeviceWindow).__device.runtime().browserRecord,
+    ]);
+  }
+
   /** The arguments of every command of that name the app sent, in order, as the native part got them. */
   async commandArgs(command: string): Promise<unknown[][]> {
     return this.page.evaluate(
@@ -290,10 +325,10 @@ export class DeviceDriver {
   }
 
   /** Opens a page over the showing one as the container would for it; a path names a test page. */
-  async openOver(url: string): Promise<void> {
+  async openOver(url: string, param?: Record<string, string>): Promise<void> {
     await this.page.evaluate(
-      (u) => (window as unknown as DeviceWindow).__device.runtime().stack.open({ url: u }),
-      url,
+      ([u, p]) => (window as unknown as DeviceWindow).__device.runtime().stack.open({ url: u, param: p }),
+      [url, param] as const,
     );
   }
 
@@ -886,6 +921,66 @@ export class DeviceDriver {
 
   async pressTab(label: string): Promise<void> {
     await this.homeTabs().getByRole('tab', { name: label, exact: true }).click();
+  }
+
+  /**
+   * Stores messages as the native receiver would have, with the regdate and read mark given (the
+   * receiver stamps the device's time now); each statement is awaited in turn.
+   */
+  async seedPushRows(lang: 'ko' | 'en', rows: readonly SeededPushRow[]): Promise<void> {
+    const table = lang === 'ko' ? 'TBL_PUSH_MESSAGE' : 'TBL_EN_PUSH_MESSAGE';
+    const statements: Array<[string, unknown[]]> = [
+      ...['TBL_PUSH_MESSAGE', 'TBL_EN_PUSH_MESSAGE'].flatMap((name) =>
+        pushSchemaStatements(name).map((sql): [string, unknown[]] => [sql, []]),
+      ),
+      ...rows.map((row): [string, unknown[]] => [
+        `INSERT INTO ${table} (seqno, message, ext, senddate, regdate, readyn) VALUES (?, ?, ?, ?, ?, ?)`,
+        [
+          row.seqno,
+          row.message ??
+            JSON.stringify({ title: row.title ?? `알림 ${row.seqno}`, body: row.body ?? '본문' }),
+          typeof row.ext === 'string' ? row.ext : JSON.stringify(row.ext ?? { tp: '03' }),
+          row.regdate,
+          row.regdate,
+          row.readyn ?? 'N',
+        ],
+      ]),
+    ];
+    await this.runInPushStore(statements);
+  }
+
+  /** Runs statements on the device's push store, as its native part would; the first failure throws. */
+  async runInPushStore(statements: Array<[string, unknown[]]>): Promise<void> {
+    const failed = await this.page.evaluate(async (list) => {
+      type Db = {
+        execute(
+          name: string,
+          sql: string,
+          params: unknown[],
+          done: (r: { status: string; message: string }) => void,
+        ): void;
+      };
+      const runtime = (
+        window as unknown as { __device: { runtime(): { localDatabase(): Db } } }
+      ).__device.runtime();
+      for (const [sql, params] of list) {
+        const result = await new Promise<{ status: string; message: string }>((resolve) =>
+          runtime.localDatabase().execute('pushmessage.db', sql, params, resolve),
+        );
+        if (result.status !== 'SUCCESS') return result.message;
+      }
+      return '';
+    }, statements);
+    if (failed !== '') throw new Error(`A statement on the push store failed: ${failed}`);
+  }
+
+  /** The cards of the home screen's alerts inbox. */
+  inboxCards(): Locator {
+    return this.screen().locator('.push-list .push-item');
+  }
+
+  async pressMore(): Promise<void> {
+    await this.screen().getByRole('button', { name: '더보기' }).click();
   }
 
   /** Gives the device's joined user these favourites on the gateway, in order (dong codes). */

@@ -54,3 +54,22 @@ export async function imagesBuilt(device: DeviceDriver, timeoutMs = 15_000): Pro
     await device.page.waitForTimeout(1000);
   }
 }
+
+/**
+ * The home screen started again after a first run that granted its permissions (or, on iOS,
+ * acknowledged the notice), nothing current; on a device page just opened on the home screen.
+ */
+export async function grantedHome(device: DeviceDriver, ios = false): Promise<DeviceDriver> {
+  await device.waitFor('SCR_PSH2100.html', 'ready');
+  await device.answerExistence({ eqk: false, typhoon: false });
+  if (ios) {
+    await device.popup().getByRole('button', { name: '확인' }).click();
+  } else {
+    await device.answerPermissionDialog('allow');
+    await device.grantAllPermissions();
+  }
+  await device.pressRestart();
+  await device.waitFor('SCR_PSH2100.html', 'ready', 2);
+  await device.waitForTabView();
+  return device;
+}
