@@ -2,7 +2,7 @@ import Swiper from 'swiper';
 import { FreeMode, Scrollbar } from 'swiper/modules';
 import 'swiper/css/free-mode';
 import 'swiper/css/scrollbar';
-import { el, getLocalizedText, getLocalizedTextByKr, isKorLang } from '../../../common/commonSet.ts';
+import { el, getLang, getLocalizedText, getLocalizedTextByKr, isKorLang } from '../../../common/commonSet.ts';
 import { getDayText } from '../slides/dayText.ts';
 import { getValidStrData, isMissingValue, type FeedValue } from '../slides/values.ts';
 import { getWsUnit } from '../weather/requests.ts';
@@ -99,7 +99,7 @@ function impactLabel(ifsName: string | undefined, lang: string): string {
 function unitSelect(): HTMLSelectElement {
   const select = el(
     'select',
-    { class: 'btn-select', attrs: { 'aria-label': 'wind unit' } },
+    { class: 'btn-select', attrs: { 'aria-label': text('wind', getLang()) } },
     el('option', { attrs: { value: 'm/s' } }, '(m/s)'),
     el('option', { attrs: { value: 'km/h' } }, '(km/h)'),
   );
