@@ -34,7 +34,7 @@ describe('the address search', () => {
   it('pages a search of 21 hits: More asks for the next page of the search shown, even after an edit', async () => {
     const device = await addScreen();
     const sent = device.watchGateway(REQUEST_API.geoSearch);
-    await search(device, 'se');
+    await search(device, 'sa');
     await expect.poll(() => hits(device).count()).toBe(20);
     await more(device).waitFor();
 
@@ -43,14 +43,14 @@ describe('the address search', () => {
     await expect.poll(() => hits(device).count()).toBe(21);
     expect(await more(device).isHidden()).toBe(true);
     expect(sent.map(({ size, page, keyword }) => [size, page, keyword])).toEqual([
-      ['20', '1', 'se'],
-      ['20', '2', 'se'],
+      ['20', '1', 'sa'],
+      ['20', '2', 'sa'],
     ]);
   });
 
   it('shows exactly 20 hits without More', async () => {
     const device = await addScreen();
-    await search(device, 'gye');
+    await search(device, 'cheon');
     await expect.poll(() => hits(device).count()).toBe(20);
     await device.page.waitForTimeout(200);
     expect(await more(device).isHidden()).toBe(true);
@@ -70,7 +70,7 @@ describe('the address search', () => {
     await noResult(device).waitFor();
     expect(await device.screen().locator('#addHits').isHidden()).toBe(true);
 
-    await search(device, 'se');
+    await search(device, 'sa');
     await expect.poll(() => hits(device).count()).toBe(20);
     expect(await noResult(device).isHidden()).toBe(true);
     await device.addFault({ gatewayOperation: 'geoSearch', kind: 'code', value: '3100' });
@@ -83,7 +83,8 @@ describe('the address search', () => {
     const device = await addScreen();
     const sent = device.watchGateway(REQUEST_API.geoSearch);
     await device.tapButton('현위치(주소) 찾기');
-    await expect.poll(() => hits(device).count(), { timeout: 10_000 }).toBe(1);
+    // the dong and its two roads
+    await expect.poll(() => hits(device).count(), { timeout: 10_000 }).toBe(3);
     expect(await field(device).inputValue()).toBe('명동');
     expect(sent.map((body) => body.keyword)).toEqual(['명동']);
   });
@@ -112,7 +113,9 @@ describe('a tap on a hit', () => {
     const device = await addScreen({ lang: 'en-US' });
     const sent = device.watchGateway(REQUEST_API.favoriteAdd);
     await search(device, 'sinbuk');
-    await expect.poll(() => hits(device).allInnerTexts()).toEqual(['Gangwon-do Chuncheon-si Sinbuk-eup']);
+    // the dong first, then its roads
+    await expect.poll(() => hits(device).count()).toBe(3);
+    expect((await hits(device).allInnerTexts())[0]).toBe('Gangwon-do Chuncheon-si Sinbuk-eup');
     await hits(device).first().click();
     await device.waitFor(LIST_SCREEN, 'restore');
     expect(sent[0]).toMatchObject({ name: '강원도 춘천시 신북읍', loc_cd: '5111025000' });

@@ -1,5 +1,7 @@
 import { romanize } from '../../../app/common/locale/romanize.ts';
 import { addressOf, currentCode, loadPlaces } from '../../fixtures/places.ts';
+import { ROADS } from '../roads/index.ts';
+import { placeOfCode } from './placeCodes.ts';
 
 /** One hit of the address search, as the app reads it. */
 export interface AddressHit {
@@ -46,5 +48,26 @@ const fixturePlaces: AddressHitSource = () => {
   return placeHits;
 };
 
-/** The sources of the search; a table of road-name addresses joins as one more entry here. */
-export const ADDRESS_HIT_SOURCES: readonly AddressHitSource[] = [fixturePlaces];
+let roadHits: readonly IndexedHit[] | undefined;
+
+/** Every road of the road table, by its road-name address and the dong it is filed under. */
+const roadTable: AddressHitSource = () => {
+  roadHits ??= ROADS.flatMap((road) => {
+    const place = placeOfCode(road.dongCode);
+    if (!place) return [];
+    const dongAddress = addressOf(place);
+    const district = dongAddress.split(' ').slice(0, -1).join(' ');
+    return [
+      indexHit({
+        road_addr: `${district} ${road.name}`,
+        gov_addr: dongAddress,
+        road_cd: road.code,
+        gov_cd: currentCode(place),
+      }),
+    ];
+  });
+  return roadHits;
+};
+
+/** The sources of the search, asked in this order. */
+export const ADDRESS_HIT_SOURCES: readonly AddressHitSource[] = [fixturePlaces, roadTable];

@@ -19,36 +19,43 @@ const search = async (fields: Record<string, unknown>) =>
 
 describe('the address search', () => {
   it.each<[string, string, number]>([
-    ['a dong by a part of its Korean name', '명동', 1],
-    ['a district by its Korean name', '종로구', 1],
-    ['a province', '제주특별자치도', 5],
-    ['a romanised word beginning, in any case and with its hyphen', 'Jongno-gu', 1],
-    ['the romanised beginning of a dong', 'myeong', 1],
-    ['twenty places', 'gye', 20],
-    ['twenty-one places', 'se', 21],
+    ['a dong by a part of its Korean name, with its roads', '명동', 3],
+    ['a district by its Korean name, with its roads', '종로구', 9],
+    ['a province', '제주특별자치도', 15],
+    ['a romanised word beginning, in any case and with its hyphen', 'Jongno-gu', 9],
+    ['the romanised beginning of a dong', 'myeong', 3],
+    ['twenty places', 'cheon', 20],
+    ['twenty-one places', 'sa', 21],
     ['nothing', '없는동네', 0],
   ])('finds %s ("%s")', (_, keyword, count) => {
     expect(searchAddresses(keyword)).toHaveLength(count);
   });
 
-  it('answers a hit with the dong code of today and no road for a dong of the places fixture', async () => {
-    expect(await search({ size: '20', page: '1', keyword: '신북읍' })).toEqual({
-      result_cd: '0000',
-      result_msg: 'success',
-      total: 1,
-      count: 1,
-      list: [{ road_addr: '', gov_addr: '강원도 춘천시 신북읍', road_cd: '', gov_cd: '5111025000' }],
+  it('answers a dong of the places fixture with today\u2019s code and no road, then its roads', async () => {
+    const answer = await search({ size: '20', page: '1', keyword: '신북읍' });
+    const list = answer.list as Array<Record<string, string>>;
+    expect([answer.result_cd, answer.total, answer.count]).toEqual(['0000', 3, 3]);
+    expect(list[0]).toEqual({
+      road_addr: '',
+      gov_addr: '강원도 춘천시 신북읍',
+      road_cd: '',
+      gov_cd: '5111025000',
     });
+    for (const road of list.slice(1)) {
+      expect(road.gov_cd).toBe('5111025000');
+      expect(road.road_cd).toMatch(/^42110\d{7}$/);
+      expect(road.road_addr).toMatch(/^강원도 춘천시 \S+$/);
+    }
   });
 
   it('pages through the hits: the second page of 21 holds the last one, a third page is no data', async () => {
-    const first = await search({ size: '20', page: '1', keyword: 'se' });
-    const second = await search({ size: '20', page: '2', keyword: 'se' });
+    const first = await search({ size: '20', page: '1', keyword: 'sa' });
+    const second = await search({ size: '20', page: '2', keyword: 'sa' });
     expect([first.total, first.count, (first.list as unknown[]).length]).toEqual([21, 20, 20]);
     expect([second.total, second.count]).toEqual([21, 1]);
-    expect(second.list).toEqual([searchAddresses('se')[20]]);
-    expect((await search({ size: '20', page: '3', keyword: 'se' })).result_cd).toBe('3100');
-    expect((await search({ size: 10, page: 3, keyword: 'se' })).count).toBe(1);
+    expect(second.list).toEqual([searchAddresses('sa')[20]]);
+    expect((await search({ size: '20', page: '3', keyword: 'sa' })).result_cd).toBe('3100');
+    expect((await search({ size: 10, page: 3, keyword: 'sa' })).count).toBe(1);
   });
 
   it('answers no data for a keyword nothing matches', async () => {
@@ -88,7 +95,9 @@ describe('the address search', () => {
   });
 });
 
-/** The places fixture's hits of a keyword, as a source of their own. */
+/** The places fixture's dong hits of a keyword, as a source of their own. */
 function searchSource(keyword: string) {
-  return searchAddresses(keyword).map(indexHit);
+  return searchAddresses(keyword)
+    .filter((hit) => hit.road_cd === '')
+    .map(indexHit);
 }
