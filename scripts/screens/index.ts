@@ -591,7 +591,7 @@ export const SCREENS: readonly Screen[] = [
       await device.tapButton('관심지역 추가');
       await device.waitFor('SCR_PSH5440.html', 'ready');
       const field = device.screen().locator('#addKeyword');
-      await field.fill('se');
+      await field.fill('sa');
       await field.press('Enter');
       await device.screen().locator('#addMore:not(.none)').waitFor();
       await device.page.mouse.move(0, 0);
