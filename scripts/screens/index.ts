@@ -357,17 +357,24 @@ export const SCREENS: readonly Screen[] = [
   })),
   ...(
     [
-      ['home-forecast', 'The forecast panel: daily list and hourly forecast', '예보', {}],
-      ['home-air', 'The sun, air quality and UV panels', '대기질', {}],
-      ['home-forecast-en', 'The forecast panel on an English device', 'Forecast', { lang: 'en-US' }],
+      ['home-forecast', 'The forecast panel: daily list and hourly forecast', '예보', {}, {}],
+      ['home-air', 'The sun, air quality and UV panels', '대기질', {}, {}],
+      [
+        'home-air-dark',
+        'The sun, air quality and UV panels in the dark view',
+        '대기질',
+        {},
+        { viewMode: 'dark' },
+      ],
+      ['home-forecast-en', 'The forecast panel on an English device', 'Forecast', { lang: 'en-US' }, {}],
     ] as const
-  ).map(([name, description, tab, options]): Screen => ({
+  ).map(([name, description, tab, options, storage]): Screen => ({
     name,
     description,
     viewport: PHONE,
     device: androidHome(options),
     steps: async (device) => {
-      await returningHome(device, { favourites: ['2611051000', '3011051500'] });
+      await returningHome(device, { favourites: ['2611051000', '3011051500'], storage });
       await device.weatherPlaces();
       await device.pressFooterTab(tab);
       await picturesDrawn(device);
