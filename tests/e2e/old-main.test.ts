@@ -114,3 +114,30 @@ describe('the older main screen and its portal page', () => {
     expect(await device.stack()).toEqual(['SCR_PSH2100.html']);
   });
 });
+
+describe('the older main screen around its portal page', () => {
+  it('after a display settings save, hands them to the portal page and rebuilds once with the flag gone', async () => {
+    const device = await oldMain();
+    await device.openOver('SCR_PSH5450.html');
+    await device.waitFor('SCR_PSH5450.html', 'ready');
+    await device.screen().getByLabel('풍속단위 설정').selectOption('m/s');
+    await device.tapButton('등록');
+    await device.waitFor(SCREEN, 'ready', 2);
+    expect(await device.globalValue('vonaConfigSaved')).toBeUndefined();
+    await expect
+      .poll(async () => (await device.portalReceived()).find((m) => m.action === 'config-init'))
+      .toMatchObject({ action: 'config-init', unit: { ws: 'm/s' } });
+    expect(await device.stack()).toEqual([SCREEN]);
+    expect(await device.count(SCREEN, 'ready')).toBe(2);
+  });
+
+  it('on Android asks for the phone and file permissions on arriving at the messages, and joins once allowed', async () => {
+    const device = await oldMain();
+    await device.screen().getByRole('button', { name: '다음 페이지' }).click();
+    await expect.poll(() => device.popupMessage()).toContain('전화 및 파일 접근 권한이 필요합니다.');
+    await device.pressPopupOk();
+    await device.waitForPermissionDialog();
+    await device.answerPermissionDialog('allow');
+    await device.waitForJoin();
+  });
+});
