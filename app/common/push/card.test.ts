@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dataFommatRest, englishBody, impactStage, listedInEnUs, pushCard, type PushRow } from './card.ts';
+import {
+  dataFommatRest,
+  englishBody,
+  impactStage,
+  listedInEnUs,
+  olderPushCard,
+  pushCard,
+  type PushRow,
+} from './card.ts';
 
 // regdate is the device's local time; "now" is built in local time too, so the zone cannot matter
 const NOW = new Date(2024, 11, 4, 15, 0).getTime();
@@ -204,5 +212,47 @@ describe('English texts', () => {
       listedInEnUs,
     );
     expect(listed).toEqual([true, true, false, false]);
+  });
+});
+
+describe("the card of the older main screen's list", () => {
+  it.each<[string, string, string, string, string]>([
+    // tp, class, title, action, link
+    ['01', 'type-p', '지진', 'screen', W],
+    ['02', 'type-b', '특보', 'screen', W],
+    ['05', 'type-g', '강수 알림', 'browser', M],
+    ['25', 'type-gr', '공지알림', 'screen', W],
+    ['26', 'type-gr', '공지알림', 'screen', W],
+    ['27', 'type-gr', '공지알림', 'screen', W],
+    ['28', 'type-gr', '공지알림', 'screen', W],
+    ['06', 'type-gr', '이벤트 당첨', 'prize', W],
+  ])('tp %j: %s, %j, %s', (tp, cls, title, action, link) => {
+    const card = olderPushCard(row({ tp, dtl: W, mbl: M }), NOW);
+    expect({ cls: card.cls, title: card.title, action: card.action, link: card.link }).toEqual({
+      cls,
+      title,
+      action,
+      link,
+    });
+  });
+
+  it('keeps Korean texts, the detail action and the stored link for a warning, and shows no forced mark', () => {
+    const card = olderPushCard(
+      row({ tp: '02', dtl: W, frc: 'Y', ann: '202412041400', sd: '202412041405' }),
+      NOW,
+    );
+    expect(card.taps).toBe(true);
+    expect(card.forced).toBe(false);
+    expect(card.link).toBe(W);
+    expect(card.dateLine?.text).toMatch(/ 발표$/);
+    expect(card.footer).toEqual({ label: '발송시각 : ', date: '2024.12.04 14:05', button: '상세보기' });
+  });
+
+  it.each([
+    ['25', 179, true],
+    ['26', 240, false],
+    ['28', 181, false],
+  ])('an unread tp %j %i minutes old: NEW %s', (tp, age, isNew) => {
+    expect(olderPushCard(row({ tp }, { regdate: minutesAgo(age) }), NOW).isNew).toBe(isNew);
   });
 });

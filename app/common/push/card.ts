@@ -3,11 +3,14 @@ import { getFormatDateStr, getFormatDateTimeStr, timeCheck } from '../util/dates
 import {
   cardLink,
   englishTwin,
+  olderCardLink,
+  olderPushTypeOf,
   pushTypeOf,
   readExt,
   readMessage,
   type DetailAction,
   type PushExt,
+  type PushType,
 } from './pushTypes.ts';
 
 /** A row of the pushed-message store as the list statement gives it. */
@@ -121,13 +124,20 @@ function dateLineOf(ext: PushExt, korean: boolean): TextPart | undefined {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** What one card of the inbox shows and does, for a row, the device language and the time now. */
-export function pushCard(row: PushRow, lang: string, now: number): CardModel {
-  const korean = isKorLang(lang);
+interface CardRules {
+  korean: boolean;
+  typeOf: (tp: string) => PushType;
+  linkOf: (ext: PushExt) => string;
+  /** Whether the forced-push mark shows. */
+  forcedMark: boolean;
+}
+
+function buildCard(row: PushRow, now: number, rules: CardRules): CardModel {
+  const { korean } = rules;
   const ext = readExt(row.ext);
   const message = readMessage(row.message);
-  const type = pushTypeOf(ext.tp);
-  const link = cardLink(ext);
+  const type = rules.typeOf(ext.tp);
+  const link = rules.linkOf(ext);
   const regdate = text(row.regdate);
   const ownTitle = ext.tp === '07';
   const impact = ext.tp === '21' || ext.tp === '22';
@@ -139,7 +149,7 @@ export function pushCard(row: PushRow, lang: string, now: number): CardModel {
     cls: type.cls,
     title: ownTitle ? message.title : !korean && type.titleEn ? type.titleEn : type.title,
     isNew,
-    forced: ext.frc === 'Y',
+    forced: rules.forcedMark && ext.frc === 'Y',
     sharing: type.sharing,
     titleLine: ownTitle ? undefined : impact ? impactStage(ext.tp, message.title) : { text: message.title },
     dateLine: dateLineOf(ext, korean),
@@ -154,6 +164,26 @@ export function pushCard(row: PushRow, lang: string, now: number): CardModel {
     eventSeq: ext.seq_no,
     saveCd: ext.code,
   };
+}
+
+/** What one card of the inbox shows and does, for a row, the device language and the time now. */
+export function pushCard(row: PushRow, lang: string, now: number): CardModel {
+  return buildCard(row, now, {
+    korean: isKorLang(lang),
+    typeOf: pushTypeOf,
+    linkOf: cardLink,
+    forcedMark: true,
+  });
+}
+
+/** A card of the older main screen's list: Korean in every language, by its shorter type table. */
+export function olderPushCard(row: PushRow, now: number): CardModel {
+  return buildCard(row, now, {
+    korean: true,
+    typeOf: olderPushTypeOf,
+    linkOf: olderCardLink,
+    forcedMark: false,
+  });
 }
 
 /** en-US lists earthquakes and warnings alone, and only from an `ext` that parses. */

@@ -105,6 +105,21 @@ export function englishTwin(link: string): string {
   return link.replace('.html', '_en.html');
 }
 
+/**
+ * The older message list's shorter table: 25 to 28 are notices with a detail screen there, and the
+ * titles are Korean in every language.
+ */
+export function olderPushTypeOf(tp: string): PushType {
+  if (tp === '25' || tp === '26' || tp === '27' || tp === '28') return OTHER_NOTICE;
+  const { titleEn: _english, ...korean } = pushTypeOf(tp);
+  return korean;
+}
+
+/** In the older list only tp 05 carries its page in `mbl`. */
+export function olderCardLink(ext: PushExt): string {
+  return ext.tp === '05' ? ext.mbl : ext.dtl;
+}
+
 /** Precipitation messages carry their page in `mbl` alone. */
 export function cardLink(ext: PushExt): string {
   return ext.tp === '05' || ext.tp === '25' ? ext.mbl : ext.dtl;

@@ -1,4 +1,3 @@
-import { container } from '../../../platform/container/index.ts';
 import {
   CONFIG,
   TAppResUpdate,
@@ -8,6 +7,7 @@ import {
   setMainViewBack,
   setResUpdateHooks,
 } from '../../common/commonSet.ts';
+import { startPush, takeWidgetWish } from '../../common/shell/pageStart.ts';
 import { existenceChain } from './existence.ts';
 import { homeScrollWrap } from './scrolling/layout.ts';
 import { homeBack } from './homeBack.ts';
@@ -23,24 +23,11 @@ const PREFERENCE_DEFAULTS: ReadonlyArray<readonly [string, string]> = [
   ['weatherInitViewMode', 'current'],
 ];
 
-/** The widget's wish to open the favourites travels through storage: the global store was emptied at start. */
-function takeWidgetWish(): void {
-  if (TData.storage('go_favorite') !== 'Y') return;
-  TData.removeStorage('go_favorite');
-  TData.global('go_favorite', 'Y');
-}
-
 function storePreferenceDefaults(): void {
   for (const [key, value] of PREFERENCE_DEFAULTS) {
     const held = TData.storage(key);
     if (held === undefined || held === null || held === '') TData.storage(key, value);
   }
-}
-
-/** Pushes reach the page from now on; then the badge goes to 0. */
-function startPush(): void {
-  const { push } = container();
-  push.enableReception(() => push.resetBadge());
 }
 
 /** The page's events, in this order. */

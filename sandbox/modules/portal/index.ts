@@ -1,9 +1,16 @@
 import type { SandboxModule } from '../../module.ts';
+import { APP_PAGE_PATH, appPage } from './appPage.ts';
 import { BULLETIN_PATH, bulletinPage } from './bulletins.ts';
 import { lookUpDong } from './dongLookup.ts';
 
-/** The portal: its dong lookup by position and the detail pages of pushed alerts. */
-export const portalModule: SandboxModule = ({ routes }) => {
+/** The portal: its dong lookup by position, the detail pages of pushed alerts and its hosted app page. */
+export const portalModule: SandboxModule = ({ routes, origins }) => {
+  routes.add({
+    origin: 'portal',
+    method: 'GET',
+    path: APP_PAGE_PATH,
+    handler: () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, text: appPage(origins.main) }),
+  });
   routes.add({
     origin: 'portal',
     method: 'GET',

@@ -419,6 +419,31 @@ export class DeviceDriver {
     return frame;
   }
 
+  /** The portal page inside the older main screen's frame, once it has loaded. */
+  async portalFrame(file = 'SCR_PSH3000.html'): Promise<Frame> {
+    const screen = await this.frame(file);
+    const handle = await screen.locator('iframe.portal-frame').elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error('No portal frame');
+    await frame.waitForFunction(() => '__portal' in window);
+    return frame;
+  }
+
+  /** The messages the portal page got from the screen, in order. */
+  async portalReceived(): Promise<Array<Record<string, unknown>>> {
+    const frame = await this.portalFrame();
+    return frame.evaluate(
+      () =>
+        (window as unknown as { __portal: { received: Array<Record<string, unknown>> } }).__portal.received,
+    );
+  }
+
+  /** A tap on one of the portal page's own buttons. */
+  async tapPortalButton(name: string): Promise<void> {
+    const frame = await this.portalFrame();
+    await frame.getByRole('button', { name, exact: true }).click();
+  }
+
   async showingFile(): Promise<string | undefined> {
     return this.page.evaluate(
       () => document.querySelector<HTMLIFrameElement>('iframe.page-frame.is-showing')?.dataset.page,
