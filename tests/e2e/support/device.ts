@@ -1079,7 +1079,8 @@ export class DeviceDriver {
 
   /** Presses the refresh button of the box on show. */
   async refreshImages(): Promise<void> {
-    await this.screen().locator('.vedeo_page .imagery-box:not(.none) .btn_refresh').click();
+    // for 10 ms around a forced build both boxes may show; either refresh asks for both lists
+    await this.screen().locator('.vedeo_page .imagery-box:not(.none) .btn_refresh').first().click();
   }
 
   /** Presses a control of a box's slideshow by its spoken name, on the group in view. */

@@ -45,7 +45,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the panel build', () => {
+// each test imports the page's modules afresh, which takes seconds on a busy machine
+describe('the panel build', { timeout: 20_000 }, () => {
   it('builds the radar 500 ms after the first one and prepares the satellite frames, loading none of them', async () => {
     const world = await imageryWorld();
     const seams = await freshImagery();
