@@ -1037,6 +1037,34 @@ export class DeviceDriver {
     await saved;
   }
 
+  /**
+   * Picks the earthquake and typhoon scenarios of the weather stand-ins (existence and contents
+   * together) and lets the existence questions reach them again.
+   */
+  async chooseDisasters(choice: { earthquake?: string; typhoon?: string }): Promise<void> {
+    await this.page.unroute('**/eqk/alert-exists.do*');
+    await this.page.unroute('**/typoon/alert-exists.do*');
+    const answer = await this.page.request.put(new URL('/__sandbox/disasters', this.page.url()).href, {
+      data: choice,
+    });
+    if (!answer.ok()) throw new Error(`The scenario was refused: ${await answer.text()}`);
+  }
+
+  /** The home screen's earthquake slide. */
+  earthquakeSlide(): Locator {
+    return this.screen().locator('.main-swiper [data-slide-type="eqk"]');
+  }
+
+  /** The home screen's typhoon slide. */
+  typhoonSlide(): Locator {
+    return this.screen().locator('.main-swiper [data-slide-type="typhoon"]');
+  }
+
+  /** The main tab bar's tab of a slide type (weather, push, report, eqk, typhoon). */
+  mainTab(type: string): Locator {
+    return this.screen().locator(`.tab-box.type-main [data-slide-tab-type="${type}"]`);
+  }
+
   /** The home screen's warnings overlay. */
   warningsOverlay(): Locator {
     return this.screen().locator('.news-page');
