@@ -133,3 +133,84 @@ describe('the typhoon tab', () => {
     expect(await device.earthquakeSlide().locator('.eqk-card').count()).toBe(0);
   });
 });
+
+describe('the earthquake overlay', () => {
+  async function overlayWith(messages: string, options: DeviceOptions = {}): Promise<DeviceDriver> {
+    const device = await homeWith({ messages }, options);
+    await device.weatherPlaces();
+    await device.openEarthquakeOverlay();
+    return device;
+  }
+
+  const rowLabels = (device: DeviceDriver) =>
+    device.earthquakeOverlay().locator('[data-earth="detail"] th').allInnerTexts();
+
+  it('lists the domestic messages first, with the micro-earthquake box, and the foreign ones on request', async () => {
+    const device = await overlayWith('domestic');
+    const overlay = device.earthquakeOverlay();
+    const choice = overlay.getByRole('combobox', { name: '지진 정보 선택' });
+    await expect.poll(() => choice.locator('option').count(), { timeout: 15_000 }).toBe(3);
+    expect(await overlay.locator('[data-earth="micro-where"]').innerText()).toBe(
+      '울산 중구 학성동 북쪽 5km 지역\n(규모:1.8 / 깊이:9km)',
+    );
+    expect(await rowLabels(device)).toEqual([
+      '발생 시각',
+      '규모',
+      '계기진도',
+      '발생위치\n(위도,경도,깊이)',
+      '참고사항',
+    ]);
+    await choice.selectOption('1');
+    await expect.poll(() => overlay.locator('[data-earth="detail"] td').nth(1).textContent()).toBe('1.8');
+    // an absent remark reads "-"
+    expect(await overlay.locator('[data-earth="detail"] td').nth(4).textContent()).toBe('-');
+
+    await overlay.getByRole('button', { name: '국외' }).click();
+    await expect.poll(() => choice.locator('option').count()).toBe(1);
+    expect(await rowLabels(device)).not.toContain('계기진도');
+    expect(await overlay.getByRole('button', { name: '국외' }).getAttribute('class')).toBe(
+      'earth_button_selected',
+    );
+  });
+
+  it('with only foreign messages the domestic list says so and the table is empty', async () => {
+    const device = await overlayWith('foreign-only');
+    const overlay = device.earthquakeOverlay();
+    await expect
+      .poll(() => overlay.locator('option').allTextContents(), { timeout: 15_000 })
+      .toEqual(['최근 지진 정보가 없습니다.']);
+    expect(await overlay.locator('[data-earth="detail"] tr').count()).toBe(0);
+    expect(await overlay.locator('[data-earth="micro"]').isVisible()).toBe(false);
+    await overlay.getByRole('button', { name: '국외' }).click();
+    await expect.poll(() => overlay.locator('option').count()).toBe(2);
+  });
+
+  it.each([
+    ['no items', 'none', false],
+    ['a failing portal', 'domestic', true],
+  ])('%s: the laid-out texts stay, no alert', async (_name, messages, fails) => {
+    const device = await world.openDevice(androidHome());
+    await returningHome(device, { favourites: [BUSAN] });
+    await device.chooseDisasters({ messages });
+    // every refill of the panels asks again
+    if (fails)
+      await device.addFault({
+        origin: 'dataPortal',
+        path: '/1360000/EqkInfoService/getEqkMsg',
+        kind: 'status',
+        value: '500',
+        answers: '*',
+      });
+    await device.pressRestart();
+    await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+    await device.weatherPlaces();
+    await device.openEarthquakeOverlay();
+    await device.page.waitForTimeout(1500);
+    const overlay = device.earthquakeOverlay();
+    expect(await overlay.locator('option').allTextContents()).toEqual(['최근 지진 이력이 없습니다.']);
+    expect(await overlay.locator('[data-earth="detail"] th').first().textContent()).toBe('발생 시각');
+    expect(await device.popup().count()).toBe(0);
+    // the key never reaches the log
+    expect((await device.logLines()).join('\n')).not.toContain('DevOnlyFakeServiceKey');
+  });
+});

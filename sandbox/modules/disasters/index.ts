@@ -1,4 +1,5 @@
 import type { SandboxModule } from '../../module.ts';
+import { MESSAGE_SCENARIOS } from '../dataPortal/eqMessages.ts';
 import { drawMarkedMap } from '../warnings/images.ts';
 import {
   EARTHQUAKE_SCENARIOS,
@@ -19,7 +20,12 @@ const MISSING_MAP = 'eqk_release.png';
 const WIND_UNITS = ['m/s', 'km/h'];
 
 function answerChoices(state: Parameters<typeof chosen>[0]) {
-  return { ...chosen(state), earthquakes: EARTHQUAKE_SCENARIOS, typhoons: TYPHOON_SCENARIOS };
+  return {
+    ...chosen(state),
+    earthquakes: EARTHQUAKE_SCENARIOS,
+    typhoons: TYPHOON_SCENARIOS,
+    messageChoices: MESSAGE_SCENARIOS,
+  };
 }
 
 /** The earthquake feed and the typhoon data with their maps, by the scenarios the control route picks. */

@@ -1,4 +1,5 @@
 import type { StateStore } from '../../state.ts';
+import { MESSAGE_SCENARIOS, type MessageScenario } from '../dataPortal/eqMessages.ts';
 import { changeSituation, feedNow } from '../publicWeb/situation.ts';
 import * as b from './bulletins.ts';
 import { depressionEntry, typhoonEntry, type TyphoonEntryRecord } from './typhoons.ts';
@@ -23,11 +24,20 @@ type TyphoonScenario = (typeof TYPHOON_SCENARIOS)[number];
 interface Chosen {
   earthquake: EarthquakeScenario;
   typhoon: TyphoonScenario;
+  /** The data portal's earthquake messages of the last three days. */
+  messages: MessageScenario;
 }
 
 export function chosen(state: StateStore): Chosen {
-  return { earthquake: 'none', typhoon: 'none', ...state.get<Partial<Chosen>>(STATE, {}) };
+  return {
+    earthquake: 'none',
+    typhoon: 'none',
+    messages: 'domestic',
+    ...state.get<Partial<Chosen>>(STATE, {}),
+  };
 }
+
+export const chosenMessages = (state: StateStore): MessageScenario => chosen(state).messages;
 
 function times(now: number, minutesAgo: number): b.FeedTimes {
   const d = new Date(now - minutesAgo * 60_000 + 9 * 3_600_000);
@@ -99,6 +109,11 @@ export function choose(state: StateStore, request: unknown): Chosen {
     if (!TYPHOON_SCENARIOS.includes(given.typhoon as TyphoonScenario))
       throw new Error(`typhoon is one of ${TYPHOON_SCENARIOS.join(', ')}`);
     next.typhoon = given.typhoon as TyphoonScenario;
+  }
+  if ('messages' in given) {
+    if (!MESSAGE_SCENARIOS.includes(given.messages as MessageScenario))
+      throw new Error(`messages is one of ${MESSAGE_SCENARIOS.join(', ')}`);
+    next.messages = given.messages as MessageScenario;
   }
   state.set(STATE, next);
   changeSituation(state, { earthquake: next.earthquake !== 'none', typhoon: next.typhoon !== 'none' });

@@ -1075,6 +1075,17 @@ export class DeviceDriver {
     await this.screen().locator('.fixed-ft').getByRole('button', { name: '특보', exact: true }).click();
     await this.warningsOverlay().waitFor({ state: 'visible' });
   }
+
+  /** The weather tab's earthquake overlay. */
+  earthquakeOverlay(): Locator {
+    return this.screen().locator('.earth-page');
+  }
+
+  /** Taps the footer's earthquake button and waits for the overlay. */
+  async openEarthquakeOverlay(): Promise<void> {
+    await this.screen().locator('.fixed-ft [data-icon="earthquake"]').click();
+    await this.earthquakeOverlay().waitFor({ state: 'visible' });
+  }
 }
 
 /** What the sanitiser's test page exposes (tests/e2e/pages/sanitizePage.ts). */

@@ -1,8 +1,8 @@
-import { CONFIG, el, type DomChild } from '../../../common/commonSet.ts';
+import { CONFIG, el } from '../../../common/commonSet.ts';
 import type { BulletinCard } from './bulletin.ts';
 
 /** Feed text as nodes: "\n" becomes a line break, nothing else is ever markup. */
-export function withBreaks(text: string): DomChild[] {
+export function withBreaks(text: string): (string | Node)[] {
   return text.split('\n').flatMap((line, i) => (i === 0 ? [line] : [el('br'), line]));
 }
 
