@@ -8,7 +8,7 @@ const BUSAN = '2611051000';
 
 /** A returning user's home screen started again with the chosen earthquake and typhoon scenarios. */
 async function homeWith(
-  choice: { earthquake?: string; typhoon?: string },
+  choice: { earthquake?: string; typhoon?: string; messages?: string },
   options: DeviceOptions = {},
 ): Promise<DeviceDriver> {
   const device = await world.openDevice(androidHome(options));
@@ -92,7 +92,65 @@ describe('the earthquake tab', () => {
   });
 });
 
+const FEED = '/pushwidgetapi/wvona-fct2021/api/wvona-eqk-vol/eqk/warning.do';
+
+/** The home screen started again with the earthquake feed answering late, so a test can act before it. */
+async function homeWithLateFeed(
+  choice: { earthquake?: string; typhoon?: string; messages?: string },
+  options: DeviceOptions = {},
+): Promise<DeviceDriver> {
+  const device = await world.openDevice(androidHome(options));
+  await returningHome(device, { favourites: [BUSAN] });
+  await device.chooseDisasters(choice);
+  await device.addFault({ origin: 'publicWeb', path: FEED, kind: 'delay', value: '3000' });
+  await device.pressRestart();
+  await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+  return device;
+}
+
+describe('the monitoring page after an earthquake notification tap', () => {
+  it.each([
+    ['mt 3.2 and 4.0', 'strong', undefined, 1],
+    ['mt 3.2 and 3.4', 'weak', undefined, 0],
+    // the flag the iOS tap entry sets for a notification tapped with the app in front
+    ['mt 4.0 tapped in front on iOS', 'strong', 'Y', 0],
+  ])('%s', async (_name, earthquake, iosInFront, opened) => {
+    const device = await homeWithLateFeed({ earthquake });
+    // what the notification tap leaves for the home screen
+    await device.setGlobal('pushClickEqkYn', 'Y');
+    if (iosInFront) await device.setGlobal('iosEqkPushActive', iosInFront);
+    await expect
+      .poll(() => device.earthquakeSlide().locator('.eqk-card').count(), { timeout: 15_000 })
+      .toBe(2);
+    await expect.poll(() => device.globalValue('pushClickEqkYn'), { timeout: 5000 }).toBeUndefined();
+    expect(await device.globalValue('iosEqkPushActive')).toBeUndefined();
+    await device.page.waitForTimeout(1000);
+    const monitor = `${world.sandbox.origins.portal}/mobile/earthquake/monitor`;
+    const pages = await device.outsideBrowser().allTextContents();
+    expect(pages.filter((page) => page.includes(monitor))).toHaveLength(opened);
+  });
+});
+
 describe('the typhoon tab', () => {
+  it('a second check finding none hides only the tab; slide and contents stay', async () => {
+    const device = await homeWithLateFeed({ earthquake: 'strong', typhoon: 'one' });
+    const slide = device.typhoonSlide();
+    await expect.poll(() => slide.locator('.typhoon-block').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => device.mainTab('typhoon').isVisible()).toBe(true);
+    // the system ends before the earthquake bulletins arrive
+    await device.chooseDisasters({ typhoon: 'none' });
+    await expect
+      .poll(() => device.earthquakeSlide().locator('.eqk-card').count(), { timeout: 15_000 })
+      .toBe(2);
+    await expect.poll(() => device.mainTab('typhoon').isVisible()).toBe(false);
+    expect(await device.globalValue('typhoonExists')).toBe(false);
+    expect(await slide.locator('.typhoon-block').count()).toBe(1);
+    await expect.poll(() => device.mainTab('eqk').getAttribute('class')).toContain('on');
+    // one view stands: one press of the alerts tab moves once
+    await device.mainTab('push').click();
+    await expect.poll(() => device.mainTab('push').getAttribute('class')).toContain('on');
+  });
+
   it('two systems: sub-tabs switch blocks, tables sit in strips, a track map opens the image screen', async () => {
     const device = await homeWith({ earthquake: 'none', typhoon: 'two' });
     const slide = device.typhoonSlide();

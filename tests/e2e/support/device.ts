@@ -65,7 +65,7 @@ type DeviceWindow = Window & {
       native: { record: Array<{ command: string; page: string; args: unknown[] }> };
       browserRecord: string[];
       storage: { get(key: string): unknown; set(key: string, value: unknown): void };
-      global: { get(key: string): unknown };
+      global: { get(key: string): unknown; set(key: string, value: unknown): void };
     };
   };
 };
@@ -278,6 +278,14 @@ export class DeviceDriver {
     return this.page.evaluate(
       (k) => (window as unknown as DeviceWindow).__device.runtime().global.get(k),
       key,
+    );
+  }
+
+  /** Writes a value into the run's global store, as the container's entry points do. */
+  async setGlobal(key: string, value: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([k, v]) => (window as unknown as DeviceWindow).__device.runtime().global.set(k, v),
+      [key, value] as const,
     );
   }
 
@@ -1041,7 +1049,7 @@ export class DeviceDriver {
    * Picks the earthquake and typhoon scenarios of the weather stand-ins (existence and contents
    * together) and lets the existence questions reach them again.
    */
-  async chooseDisasters(choice: { earthquake?: string; typhoon?: string }): Promise<void> {
+  async chooseDisasters(choice: { earthquake?: string; typhoon?: string; messages?: string }): Promise<void> {
     await this.page.unroute('**/eqk/alert-exists.do*');
     await this.page.unroute('**/typoon/alert-exists.do*');
     const answer = await this.page.request.put(new URL('/__sandbox/disasters', this.page.url()).href, {
