@@ -174,6 +174,32 @@ describe('the typhoon tab', () => {
     await expect.poll(() => device.stack()).toEqual(['SCR_PSH2100.html', 'SCR_PSH2105.html']);
   });
 
+  it('builds that come in reverse leave one view and one strip per table', async () => {
+    const device = await world.openDevice(androidHome());
+    await returningHome(device, { favourites: [BUSAN] });
+    await device.chooseDisasters({ earthquake: 'strong', typhoon: 'one' });
+    // the start's typhoon check answers after the second one
+    await device.addFault({
+      origin: 'publicWeb',
+      path: '/pushwidgetapi/wvona-fct2021/api/typoon/alert-exists.do',
+      kind: 'delay',
+      value: '4000',
+    });
+    await device.pressRestart();
+    await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+    const slide = device.typhoonSlide();
+    await expect.poll(() => slide.locator('.typhoon-block').count(), { timeout: 15_000 }).toBe(1);
+    await device.page.waitForTimeout(5000);
+    await expect.poll(() => device.mainTab('eqk').getAttribute('class')).toContain('on');
+    expect(await slide.locator('.typhoon-strip.swiper-initialized').count()).toBe(1);
+    expect(await slide.locator('.typhoon-strip .swiper-scrollbar-drag').count()).toBe(1);
+    expect(await device.screen().locator('.main-swiper.swiper-initialized').count()).toBe(1);
+    // one press moves the view to the typhoon slide and marks its tab alone
+    await device.mainTab('typhoon').click();
+    await expect.poll(() => slide.evaluate((s) => s.classList.contains('swiper-slide-active'))).toBe(true);
+    expect(await device.screen().locator('.tab-box.type-main .on').count()).toBe(1);
+  });
+
   it('an empty video feed gives the fallback page and our own placeholder', async () => {
     const device = await homeWith({ typhoon: 'no-video' });
     const video = device.typhoonSlide().locator('.typhoon-video');
