@@ -1,4 +1,5 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
+import { homeDisasters } from './homeDisasters.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { messageStore } from './messageStore.ts';
@@ -22,4 +23,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   menuOpening,
   gatedRoute,
   slideshow,
+  homeDisasters,
 ];
