@@ -39,7 +39,7 @@ describe('the earthquake tab', () => {
     expect(await labels(1)).toEqual(['발생시각', '추정규모', '추정위치', '예상진도', '참고사항']);
     expect(await labels(2)).toEqual(['발생시각', '규모', '발생위치', '발생깊이', '계기진도', '참고사항']);
     expect(await cards.nth(9).locator('.eqk-title').innerText()).toMatch(
-      /^인공지진통보\(자동분석추정치\) 님브라 \n/,
+      /^인공지진통보\(자동분석추정치\) 님브라\s*\n\d{4}년/,
     );
     const map = cards.nth(2).locator('.eqk-map img');
     await expect.poll(() => map.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(480);
@@ -220,7 +220,8 @@ describe('the typhoon tab', () => {
 
 describe('the earthquake overlay', () => {
   async function overlayWith(messages: string, options: DeviceOptions = {}): Promise<DeviceDriver> {
-    const device = await homeWith({ messages }, options);
+    // nothing current, so the home screen stays on the weather tab and its footer
+    const device = await homeWith({ earthquake: 'none', typhoon: 'none', messages }, options);
     await device.weatherPlaces();
     await device.openEarthquakeOverlay();
     return device;
@@ -275,7 +276,7 @@ describe('the earthquake overlay', () => {
   ])('%s: the laid-out texts stay, no alert', async (_name, messages, fails) => {
     const device = await world.openDevice(androidHome());
     await returningHome(device, { favourites: [BUSAN] });
-    await device.chooseDisasters({ messages });
+    await device.chooseDisasters({ earthquake: 'none', typhoon: 'none', messages });
     // every refill of the panels asks again
     if (fails)
       await device.addFault({
