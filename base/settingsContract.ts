@@ -31,6 +31,8 @@ export const SETTINGS_CONTRACT = {
     portal: address({ closingSlash: true }),
     /** The agency's English web site, opened outside the app from the home screen's footer. */
     englishSite: address({ closingSlash: true }),
+    /** The national disaster-safety portal, whose guide pages the earthquake and typhoon tabs open. */
+    safetyPortal: address({ closingSlash: true }),
     /** Public data portal API host. */
     dataPortal: address({ closingSlash: true }),
     /** The agency's organisation path segment on the data portal, e.g. "0000000/". */
@@ -82,6 +84,12 @@ export const SETTINGS_CONTRACT = {
     phone: text(),
     appName: { ko: text(), en: text() },
     agencyName: { ko: text(), en: text() },
+  },
+  /** Pages the home screen's earthquake and typhoon tabs open outside. */
+  outsidePages: {
+    earthquakeMonitor: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
+    /** The typhoon card's video page while the video feed is empty. */
+    typhoonVideo: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
   },
   /** The side menu's web pages, in Korean and in English; an empty one is announced as coming later. */
   menuLinks: {

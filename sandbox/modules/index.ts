@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../module.ts';
 import { dataPortalModule } from './dataPortal/index.ts';
+import { disastersModule } from './disasters/index.ts';
 import { gatewayModule } from './gateway/index.ts';
 import { reporterControls } from './gateway/reporter.ts';
 import { imageryModule } from './imagery/index.ts';
@@ -28,4 +29,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   dataPortalModule,
   imageryModule,
   warningsModule,
+  disastersModule,
 ];

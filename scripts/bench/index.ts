@@ -1,4 +1,5 @@
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
+import { homeDisasters } from './homeDisasters.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
@@ -25,4 +26,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   slideshow,
   inboxStatements,
   inboxCards,
+  homeDisasters,
 ];

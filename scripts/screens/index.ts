@@ -382,6 +382,77 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  ...(
+    [
+      [
+        'home-earthquake',
+        'The earthquake tab: a quick report and the bulletin layouts',
+        'every-layout',
+        'none',
+        {},
+      ],
+      ['home-earthquake-dark', 'The earthquake tab in the dark view', 'strong', 'none', { viewMode: 'dark' }],
+      ['home-typhoon', 'The typhoon tab: a typhoon with its track map and table', 'none', 'two', {}],
+      [
+        'home-typhoon-depression-dark',
+        'A tropical depression in the dark view',
+        'none',
+        'two',
+        { viewMode: 'dark' },
+      ],
+    ] as const
+  ).map(([name, description, earthquake, typhoon, storage]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000'], storage });
+      await device.chooseDisasters({ earthquake, typhoon });
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+      if (typhoon === 'none') {
+        await device.earthquakeSlide().locator('.eqk-card').first().waitFor({ timeout: 15_000 });
+      } else {
+        await device
+          .typhoonSlide()
+          .locator('.typhoon-block')
+          .first()
+          .waitFor({ state: 'attached', timeout: 15_000 });
+        await device.mainTab('typhoon').click();
+        if (name.includes('depression'))
+          await device.typhoonSlide().getByRole('tab', { name: '7호 열대저압부' }).click();
+      }
+      await device.page.waitForTimeout(800);
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
+  ...(
+    [
+      [
+        'home-earthquake-overlay',
+        'The earthquake overlay: the micro-earthquake box and a domestic message',
+        {},
+      ],
+      ['home-earthquake-overlay-dark', 'The earthquake overlay in the dark view', { viewMode: 'dark' }],
+    ] as const
+  ).map(([name, description, storage]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000'], storage });
+      await device.weatherPlaces();
+      await device.openEarthquakeOverlay();
+      await device.earthquakeOverlay().locator('[data-earth="micro"]').waitFor({ timeout: 15_000 });
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
   {
     name: 'home-offline',
     description: 'The weather tab of a returning user started without a network',

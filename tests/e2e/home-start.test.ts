@@ -63,14 +63,20 @@ describe('the home screen start', () => {
 
   it.each([
     ['Korean with a typhoon alone', 'ko-KR', { eqk: false, typhoon: true }, ['날씨', '알림', '제보', '태풍']],
-    // its slide shows only once filled: the view opens on the weather
-    ['Korean with an earthquake', 'ko-KR', { eqk: true, typhoon: false }, ['날씨', '알림', '제보', '지진']],
+    // its slide shows once filled, and the view built again then opens on it
+    [
+      'Korean with an earthquake',
+      'ko-KR',
+      { eqk: true, typhoon: false },
+      ['날씨', '알림', '제보', '지진'],
+      '지진',
+    ],
     ['English whatever is current', 'en-US', { eqk: true, typhoon: true }, ['Weather', 'Safety']],
-  ])('shows the tabs of %s', async (_case, lang, current, tabs) => {
+  ])('shows the tabs of %s', async (_case, lang, current, tabs, marked?: string) => {
     const device = await homeWith({ profile: 'android14', lang }, current);
     await device.waitForTabView();
     expect(await device.shownTabs()).toEqual(tabs);
-    expect(await device.markedTab()).toBe(tabs[0]);
+    await expect.poll(() => device.markedTab()).toBe(marked ?? tabs[0]);
   });
 
   it('builds the tab view when both existence requests fail, after saying so', async () => {

@@ -24,11 +24,11 @@ beforeAll(async () => {
     path: FORECAST,
     handler: () => ({ json: { result_cd: '0000', items: [{ tmp: '21' }] } }),
   });
-  // the earthquake list of the data portal, answering the fields as it read them
+  // beside the data portal's earthquake list (the stand-in answers that one), answering the fields as it read them
   world.sandbox.routes.add({
     origin: 'dataPortal',
     method: 'GET',
-    path: `/${settings.hosts.dataPortalOrgPath}EqkInfoService/getEqkMsg`,
+    path: `/${settings.hosts.dataPortalOrgPath}EqkInfoService/echo`,
     handler: (ctx) => ({ json: { fields: [...ctx.query] } }),
   });
 });
@@ -73,7 +73,7 @@ describe('a public-web request', () => {
     const call = await device.inNetPage(
       PAGE,
       (api, list) =>
-        api.csHttpSend(api.CONFIG.publicApi.eqList ?? '', {
+        api.csHttpSend((api.CONFIG.publicApi.eqList ?? '').replace(/getEqkMsg$/, 'echo'), {
           serviceKey: api.CONFIG.PUBLIC_API_KEY.eq,
           ...Object.fromEntries(list),
         }),

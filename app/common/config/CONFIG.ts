@@ -42,6 +42,12 @@ export interface Config {
   readonly DEFAULT_LAT: string;
   readonly DEFAULT_LON: string;
   readonly WEATHER_IMAGE_PREFIX_URL: string;
+  /** The real-time earthquake monitoring page, opened outside. */
+  readonly EQK_MONITOR_URL: string;
+  /** The disaster-safety portal's host, closing slash included. */
+  readonly SAFETY_PORTAL_URL: string;
+  /** The typhoon card's video page while the feed has none. */
+  readonly TYPHOON_VIDEO_URL: string;
   /** The weather portal's web pages (its web map, the intensity phenomena). */
   readonly WEATHER_PORTAL_URL: string;
   readonly ENGLISH_SITE: string;
@@ -123,6 +129,9 @@ export function buildConfig(input: ConfigInput): Config {
     DEFAULT_LAT: settings.defaultPosition.lat,
     DEFAULT_LON: settings.defaultPosition.lon,
     WEATHER_IMAGE_PREFIX_URL: settings.weatherImagePrefixUrl,
+    EQK_MONITOR_URL: settings.outsidePages.earthquakeMonitor,
+    SAFETY_PORTAL_URL: settings.hosts.safetyPortal,
+    TYPHOON_VIDEO_URL: settings.outsidePages.typhoonVideo,
     WEATHER_PORTAL_URL: settings.hosts.portal,
     ENGLISH_SITE: settings.hosts.englishSite,
     MAP_VENDOR_REST_KEY: settings.keys.mapVendorRestKey,

@@ -29,6 +29,7 @@ describe('parseSettings', () => {
     'hosts.mapVendor',
     'hosts.portal',
     'hosts.englishSite',
+    'hosts.safetyPortal',
     'hosts.dataPortal',
     'hosts.dataPortalOrgPath',
     'keys.vworld',
@@ -43,6 +44,8 @@ describe('parseSettings', () => {
     'mapDefaultCentre.lon',
     'defaultReportAreaCode',
     'weatherImagePrefixUrl',
+    'outsidePages.earthquakeMonitor',
+    'outsidePages.typhoonVideo',
   ])('names %s when it is missing', (path) => {
     expect(() => parseSettings(withMember(path, undefined))).toThrow(`Setting ${path} is missing`);
     expect(() => parseSettings(withMember(path, ''))).toThrow(`Setting ${path} is missing`);

@@ -11,6 +11,7 @@ export function fakeSettingsRecord(): JsonRecord {
       mapVendor: 'https://map-vendor.example.test/',
       portal: 'https://portal.example.test/',
       englishSite: 'https://english.example.test/',
+      safetyPortal: 'https://safety.example.test/',
       dataPortal: 'https://data-portal.example.test/',
       dataPortalOrgPath: '0000000/',
     },
@@ -36,6 +37,10 @@ export function fakeSettingsRecord(): JsonRecord {
       phone: '02-123-4567',
       appName: { ko: '님브라 하늘벨', en: 'Nimbra Skybell' },
       agencyName: { ko: '님브라', en: 'Nimbra' },
+    },
+    outsidePages: {
+      earthquakeMonitor: 'https://portal.example.test/earthquake/monitor',
+      typhoonVideo: 'https://portal.example.test/typhoon/video',
     },
     menuLinks: Object.fromEntries(
       MENU_LINK_NAMES.map((name) => [

@@ -1,9 +1,11 @@
 /** The home screen: the tab view over weather, alerts, report, earthquake and typhoon. */
 import { registerPage, wrapperOsAddClass, type TStatus } from '../../common/commonSet.ts';
 import 'swiper/css';
+import { fillEarthquake } from './earthquake/index.ts';
 import { onRestore, onResume } from './lifecycle.ts';
 import { homeSeams } from './seams.ts';
 import { pageJsInit } from './start.ts';
+import { fillTyphoon } from './typhoon/index.ts';
 import { fillWarnings } from './warnings/index.ts';
 import { fillWeatherTab } from './weatherTab.ts';
 import { fillInbox } from './inbox/index.ts';
@@ -13,6 +15,8 @@ const nothing = (): void => {};
 fillWeatherTab();
 fillWarnings();
 fillInbox();
+fillEarthquake();
+fillTyphoon();
 
 const status: TStatus = {
   onReady: () => {

@@ -13,14 +13,19 @@ function currentIn(result: JsonValue, field: string): boolean {
  * One existence request without the loading overlay. A failure or time-out shows the client's
  * message and counts as nothing current, so the start never stalls on it.
  */
-function askExistence(path: string, field: string, callback: (current: boolean) => void): void {
+function askExistence(
+  path: string,
+  field: string,
+  callback: (current: boolean) => void,
+  failed: () => void = () => callback(false),
+): void {
   TNet.csHttpSend({
     path,
     indicatorYn: 'N',
     callback: (result) => callback(currentIn(result, field)),
     errorCallback: (_status, message) => {
       if (message) TPopup.alert({ msg: message });
-      callback(false);
+      failed();
     },
   });
 }
@@ -29,9 +34,12 @@ export function getEqkExists(callback: (current: boolean) => void): void {
   askExistence(CONFIG.customApi.eqkExists, 'eqkExists', callback);
 }
 
-/** The server spells the field so. */
-export function getTyphoonExists(callback: (current: boolean) => void): void {
-  askExistence(CONFIG.customApi.typhoonExists, 'typoonExists', callback);
+/**
+ * The server spells the field so. Without `failed` a failure counts as nothing current; the
+ * second check passes it, since a failure there leaves everything as it stands.
+ */
+export function getTyphoonExists(callback: (current: boolean) => void, failed?: () => void): void {
+  askExistence(CONFIG.customApi.typhoonExists, 'typoonExists', callback, failed);
 }
 
 function showIf(selector: string, shown: boolean): void {

@@ -66,6 +66,15 @@ export function tabViewUpdate(): void {
   view?.swiper.update();
 }
 
+/** Shows a slide that a fill has made ready and lets the built view reach it. */
+export function showSlide(type: string): void {
+  const slide = holder()?.querySelector<HTMLElement>(`.swiper-wrapper > [data-slide-type="${type}"]`);
+  if (!slide) return;
+  slide.classList.remove(HIDDEN);
+  slide.classList.add(SLIDE);
+  tabViewUpdate();
+}
+
 /** The pulled-up panels stop the tab view sliding either way; letting go lets it slide again. */
 export function setTabViewSliding(allowed: boolean): void {
   if (!view) return;

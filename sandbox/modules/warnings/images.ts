@@ -138,3 +138,52 @@ export function drawThumbnail(title: string, hue: number): Buffer {
   ctx.fillText(title, THUMB_W / 2, 210);
   return canvas.toBuffer('image/png');
 }
+
+/** A mark on a plain map: a star for an epicentre, or a track point with its circle in km. */
+export interface MapMark {
+  lat: number;
+  lon: number;
+  km?: number;
+}
+
+/** The land with a title and marks: one mark is an epicentre, several a track joined by a line. */
+export function drawMarkedMap(title: string, marks: readonly MapMark[]): Buffer {
+  const canvas = createCanvas(MAP_SIZE, MAP_SIZE);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = COLOURS.sea;
+  ctx.fillRect(0, 0, MAP_SIZE, MAP_SIZE);
+  ctx.fillStyle = COLOURS.land;
+  ctx.fill(landPath());
+  ctx.strokeStyle = COLOURS.coast;
+  ctx.lineWidth = 1;
+  ctx.stroke(landPath());
+  const [, y0] = pixel(36, 127);
+  const [, y1] = pixel(37, 127);
+  const pxPerKm = Math.abs(y1 - y0) / 111;
+  const points = marks.map((m) => pixel(m.lat, m.lon));
+  if (points.length > 1) {
+    ctx.strokeStyle = COLOURS.warning;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.stroke();
+  }
+  marks.forEach((mark, i) => {
+    const [x, y] = points[i] ?? [0, 0];
+    if (mark.km) {
+      ctx.strokeStyle = COLOURS.preliminary;
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.arc(x, y, mark.km * pxPerKm, 0, Math.PI * 2);
+      ctx.stroke();
+    }
+    ctx.fillStyle = COLOURS.warning;
+    ctx.beginPath();
+    ctx.arc(x, y, points.length > 1 ? 5 : 10, 0, Math.PI * 2);
+    ctx.fill();
+  });
+  ctx.fillStyle = COLOURS.text;
+  ctx.font = 'bold 22px sans-serif';
+  ctx.fillText(title, 16, 34);
+  return canvas.toBuffer('image/png');
+}

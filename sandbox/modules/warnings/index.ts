@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../../module.ts';
 import type { StateStore } from '../../state.ts';
 import type { RouteSpec } from '../../types.ts';
+import { videoFeedEmpty } from '../disasters/scenarios.ts';
 import { feedNow } from '../publicWeb/situation.ts';
 import { FEED_FILES, THUMBNAILS, feedEntries } from './feeds.ts';
 import { drawThumbnail, drawWarningMap } from './images.ts';
@@ -58,7 +59,10 @@ export const warningsModule: SandboxModule = ({ routes }) => {
     origin: 'publicWeb',
     method: 'GET',
     path: `/pushwidgetapi/repositary/sns/${file}.json`,
-    handler: ({ origins }) => ({ json: feedEntries(file, origins.portal) }),
+    // the typhoon scenario without a video empties the typhoon video feed
+    handler: ({ origins, state }) => ({
+      json: file === 'zalvo_youtube' && videoFeedEmpty(state) ? [] : feedEntries(file, origins.portal),
+    }),
   }));
   routes.add([
     {

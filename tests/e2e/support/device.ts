@@ -79,7 +79,7 @@ type DeviceWindow = Window & {
       native: { record: Array<{ command: string; page: string; args: unknown[] }> };
       browserRecord: string[];
       storage: { get(key: string): unknown; set(key: string, value: unknown): void };
-      global: { get(key: string): unknown };
+      global: { get(key: string): unknown; set(key: string, value: unknown): void };
     };
   };
 };
@@ -313,6 +313,14 @@ export class DeviceDriver {
     return this.page.evaluate(
       (k) => (window as unknown as DeviceWindow).__device.runtime().global.get(k),
       key,
+    );
+  }
+
+  /** Writes a value into the run's global store, as the container's entry points do. */
+  async setGlobal(key: string, value: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([k, v]) => (window as unknown as DeviceWindow).__device.runtime().global.set(k, v),
+      [key, value] as const,
     );
   }
 
@@ -1158,6 +1166,34 @@ export class DeviceDriver {
     await saved;
   }
 
+  /**
+   * Picks the earthquake and typhoon scenarios of the weather stand-ins (existence and contents
+   * together) and lets the existence questions reach them again.
+   */
+  async chooseDisasters(choice: { earthquake?: string; typhoon?: string; messages?: string }): Promise<void> {
+    await this.page.unroute('**/eqk/alert-exists.do*');
+    await this.page.unroute('**/typoon/alert-exists.do*');
+    const answer = await this.page.request.put(new URL('/__sandbox/disasters', this.page.url()).href, {
+      data: choice,
+    });
+    if (!answer.ok()) throw new Error(`The scenario was refused: ${await answer.text()}`);
+  }
+
+  /** The home screen's earthquake slide. */
+  earthquakeSlide(): Locator {
+    return this.screen().locator('.main-swiper [data-slide-type="eqk"]');
+  }
+
+  /** The home screen's typhoon slide. */
+  typhoonSlide(): Locator {
+    return this.screen().locator('.main-swiper [data-slide-type="typhoon"]');
+  }
+
+  /** The main tab bar's tab of a slide type (weather, push, report, eqk, typhoon). */
+  mainTab(type: string): Locator {
+    return this.screen().locator(`.tab-box.type-main [data-slide-tab-type="${type}"]`);
+  }
+
   /** The home screen's warnings overlay. */
   warningsOverlay(): Locator {
     return this.screen().locator('.news-page');
@@ -1167,6 +1203,17 @@ export class DeviceDriver {
   async openWarningsOverlay(): Promise<void> {
     await this.screen().locator('.fixed-ft').getByRole('button', { name: '특보', exact: true }).click();
     await this.warningsOverlay().waitFor({ state: 'visible' });
+  }
+
+  /** The weather tab's earthquake overlay. */
+  earthquakeOverlay(): Locator {
+    return this.screen().locator('.earth-page');
+  }
+
+  /** Taps the footer's earthquake button and waits for the overlay. */
+  async openEarthquakeOverlay(): Promise<void> {
+    await this.screen().locator('.fixed-ft [data-icon="earthquake"]').click();
+    await this.earthquakeOverlay().waitFor({ state: 'visible' });
   }
 }
 

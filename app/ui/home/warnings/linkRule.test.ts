@@ -29,6 +29,12 @@ describe('the home screen link rule', () => {
       ['https://inner.test/'],
       true,
     ],
+    [
+      'an earthquake monitoring button',
+      '<button class="btn-eqk-monitor"><span id="t">실시간 지진감시 보기</span></button>',
+      ['https://portal.example.test/earthquake/monitor'],
+      false,
+    ],
     ['an empty browser link', '<span id="t" data-browser-link=" ">z</span>', [], false],
   ])('%s', (_case, markup, opened, prevented) => {
     setBody(markup);

@@ -1,7 +1,8 @@
-import { TApps } from '../../../common/commonSet.ts';
+import { CONFIG, TApps } from '../../../common/commonSet.ts';
 
-/** What a tap opens outside: an anchor's address, else a browser-link element's. */
+/** What a tap opens outside: a monitoring button's page, an anchor's address, else a browser-link element's. */
 function outsideAddress(target: Element): { address: string; anchor: HTMLAnchorElement | null } {
+  if (target.closest('.btn-eqk-monitor')) return { address: CONFIG.EQK_MONITOR_URL, anchor: null };
   const anchor = target.closest<HTMLAnchorElement>('a[href]');
   if (anchor) return { address: (anchor.getAttribute('href') ?? '').trim(), anchor };
   const linked = target.closest<HTMLElement>('[data-browser-link]');
