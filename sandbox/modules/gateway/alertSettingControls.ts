@@ -1,0 +1,47 @@
+import { SandboxHttpError, type RouteSpec } from '../../types.ts';
+import {
+  ALERT_RECORD_NAMES,
+  alertRecordsOf,
+  forgetAlertRecord,
+  type AlertRecordName,
+} from './alertRecords.ts';
+import { userOfDevice } from './users.ts';
+
+function deviceUser(state: Parameters<typeof userOfDevice>[0], deviceId: unknown) {
+  const user = typeof deviceId === 'string' ? userOfDevice(state, deviceId) : undefined;
+  if (!user)
+    throw new SandboxHttpError(404, { error: 'no_user', message: 'No user joined from that device.' });
+  return user;
+}
+
+const isRecordName = (value: unknown): value is AlertRecordName =>
+  ALERT_RECORD_NAMES.includes(value as AlertRecordName);
+
+/** Tests and the device page read a device user's alert setting records and forget one of them. */
+export const ALERT_SETTING_CONTROL_ROUTES: readonly RouteSpec[] = [
+  {
+    origin: 'main',
+    method: 'GET',
+    path: '/__sandbox/gateway/alert-settings',
+    handler: ({ state, query }) => {
+      const user = deviceUser(state, query.get('device_id'));
+      return { json: { user_id: user.user_id, records: alertRecordsOf(state, user.user_id) } };
+    },
+  },
+  {
+    origin: 'main',
+    method: 'DELETE',
+    path: '/__sandbox/gateway/alert-settings',
+    handler: (ctx) => {
+      const { device_id: deviceId, record } = (ctx.json() ?? {}) as Record<string, unknown>;
+      const user = deviceUser(ctx.state, deviceId);
+      if (!isRecordName(record))
+        throw new SandboxHttpError(400, {
+          error: 'bad_request',
+          message: `record is one of ${ALERT_RECORD_NAMES.join(', ')}`,
+        });
+      forgetAlertRecord(ctx.state, user.user_id, record);
+      return { json: { records: alertRecordsOf(ctx.state, user.user_id) } };
+    },
+  },
+];
