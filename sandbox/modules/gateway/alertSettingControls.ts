@@ -33,7 +33,7 @@ export const ALERT_SETTING_CONTROL_ROUTES: readonly RouteSpec[] = [
     method: 'DELETE',
     path: '/__sandbox/gateway/alert-settings',
     handler: (ctx) => {
-      const { device_id: deviceId, record } = (ctx.json() ?? {}) as Record<string, unknown>;
+      const { device_id: deviceId, record } = (ctx.json() ?? {});
       const user = deviceUser(ctx.state, deviceId);
       if (!isRecordName(record))
         throw new SandboxHttpError(400, {
