@@ -33,7 +33,8 @@ export const ALERT_SETTING_CONTROL_ROUTES: readonly RouteSpec[] = [
     method: 'DELETE',
     path: '/__sandbox/gateway/alert-settings',
     handler: (ctx) => {
-      const { device_id: deviceId, record } = (ctx.json() ?? {});
+      const body: Partial<Record<string, unknown>> = ctx.json() ?? {};
+      const { device_id: deviceId, record } = body;
       const user = deviceUser(ctx.state, deviceId);
       if (!isRecordName(record))
         throw new SandboxHttpError(400, {
