@@ -22,11 +22,11 @@ const SAVE = {
 
 export interface ListHandlers {
   /** The whole answer, envelope included: a write-back sends it as read. */
-  found(answer: JsonRecord): void;
+  found: (answer: JsonRecord) => void;
   /** "3100": the gateway holds no such record for the user. */
-  none?(): void;
+  none?: () => void;
   /** After the answer or failure was handled, whatever it was. */
-  settled?(): void;
+  settled?: () => void;
 }
 
 export function listAlertRecord(kind: AlertRecordKind, handlers: ListHandlers): void {

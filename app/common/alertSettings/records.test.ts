@@ -156,7 +156,7 @@ describe('the impact and life records the menu writes', () => {
     ['', [false, false]],
     [undefined, [false, false]],
   ] as const)('reads use_choice_set %j at four and five as %j', (set, expected) => {
-    const record = set === undefined ? {} : { use_choice_set: set };
+    const record: Record<string, string> = set === undefined ? {} : { use_choice_set: set };
     expect([chosenAt(record, 4), chosenAt(record, 5)]).toEqual(expected);
   });
 });
