@@ -49,9 +49,9 @@ const KIND_TYPES: Readonly<Record<PlacesKind, readonly [AreaType, AreaType?]>> =
 };
 
 function drawPlaces(kind: PlacesKind, record: JsonRecord | undefined): void {
-  KIND_TYPES[kind].forEach((type, index) => {
-    typeSwitch(type).checked = chosenAt(record, index === 0 ? 4 : 5);
-  });
+  const [first, second] = KIND_TYPES[kind];
+  typeSwitch(first).checked = chosenAt(record, 4);
+  if (second) typeSwitch(second).checked = chosenAt(record, 5);
 }
 
 function drawQuake(intensity: boolean): void {
