@@ -214,3 +214,20 @@ describe('the location permission check', () => {
     expect(await device.stored('PLocationStat')).toBeUndefined();
   });
 });
+
+describe('the alert guide', () => {
+  it('opens from the menu on its first tab and shows one tab at a time', async () => {
+    const device = await openAlertSettings();
+    await device.screen().getByRole('button', { name: '알림 안내' }).click();
+    await device.waitFor('SCR_PSH5002.html', 'ready');
+    const shownPanel = () => device.screen().getByRole('tabpanel').getAttribute('aria-label');
+    expect(await shownPanel()).toBe('위험기상');
+    for (const tab of ['지진정보', '영향예보', '생활기상지수', '위험기상']) {
+      await device.screen().getByRole('tab', { name: tab }).click();
+      expect(await shownPanel()).toBe(tab);
+      expect(await device.screen().getByRole('tab', { selected: true }).innerText()).toBe(tab);
+    }
+    await device.screen().getByRole('button', { name: '닫기' }).click();
+    await eventually(() => device.stack()).toEqual(['T_MENU.html', MENU]);
+  });
+});
