@@ -9,6 +9,7 @@ import {
   TNet,
   TPage,
   TPopup,
+  textOf,
   type TStatus,
 } from '../../common/commonSet.ts';
 import { favouritesOf } from '../favourites/favouriteArea.ts';
