@@ -231,3 +231,99 @@ describe('the alert guide', () => {
     await eventually(() => device.stack()).toEqual(['T_MENU.html', MENU]);
   });
 });
+
+const AREA = 'SCR_PSH5003.html';
+
+/** The selection's place buttons, by label, with whether each is chosen. */
+async function placeButtons(device: DeviceDriver): Promise<string[]> {
+  return device
+    .screen()
+    .locator('.as-place')
+    .evaluateAll((buttons) =>
+      buttons.map(
+        (b) => `${b.textContent?.trim() ?? ''}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`,
+      ),
+    );
+}
+
+describe('the level and area selection', () => {
+  it('opens for UV from the menu, saves the chosen level with the freeze kind kept, and returns', async () => {
+    const device = await openAlertSettings();
+    await device.giveAlertRecord('life', {
+      use_choice_set: '000001',
+      level_uv: '1',
+      level_freeze: '4',
+      loc_curr: 'Y',
+      loc_list: '',
+    });
+    await device.sendHome();
+    await device.bringBack();
+    await eventually(() => device.alertSwitch('자외선지수').isChecked()).toBe(false);
+    await device.alertSwitch('자외선지수').click();
+    await device.waitFor(AREA, 'ready');
+    expect(await device.screen().getByRole('heading', { level: 2 }).first().innerText()).toBe(
+      '자외선지수 알림도 설정',
+    );
+    await eventually(() => placeButtons(device)).toEqual(['현재위치*', '+']);
+    // the mirrored slider: position 3 of 5 is "높음"
+    await device.screen().getByRole('slider').fill('3');
+    const colours = await device
+      .screen()
+      .locator('.as-marks li')
+      .evaluateAll((marks) => marks.map((m) => getComputedStyle(m).color));
+    expect(colours).toEqual([
+      'rgb(178, 178, 178)',
+      'rgb(178, 178, 178)',
+      'rgb(51, 157, 255)',
+      'rgb(51, 157, 255)',
+      'rgb(51, 157, 255)',
+    ]);
+    await device.screen().getByRole('button', { name: '확인' }).click();
+    await device.waitFor(MENU, 'restore');
+    expect(await device.toasts()).toContain('저장되었습니다.');
+    await eventually(() => device.alertSwitch('자외선지수').isChecked()).toBe(true);
+    expect((await device.alertRecords()).life).toMatchObject({
+      use_choice_set: '000011',
+      level_uv: '3',
+      level_freeze: '4',
+      loc_curr: 'Y',
+      loc_list: '',
+    });
+  });
+
+  it('limits the places to three, and saves the current place when none is chosen', async () => {
+    const device = await openAlertSettings();
+    await device.seedFavourites('three');
+    await device.alertSwitch('폭염 영향예보').click();
+    await device.waitFor(AREA, 'ready');
+    await eventually(async () => (await placeButtons(device)).length).toBe(5);
+    const buttons = device.screen().locator('.as-place');
+    await buttons.nth(0).click();
+    await buttons.nth(1).click();
+    await buttons.nth(2).click();
+    await buttons.nth(3).click();
+    expect(await device.popupMessage()).toBe('지역 선택은 최대 3개까지 가능합니다.');
+    await device.pressPopupOk();
+    expect((await placeButtons(device)).filter((label) => label.endsWith('*'))).toHaveLength(3);
+    // a chosen one still goes off; then none at all
+    for (const index of [0, 1, 2]) await buttons.nth(index).click();
+    const saves = device.watchGateway('settings/impactF/save');
+    await device.screen().getByRole('button', { name: '확인' }).click();
+    await device.waitFor(MENU, 'restore');
+    expect(saves.at(-1)).toMatchObject({ use_choice_set: '000010', loc_curr: 'Y', loc_list: '' });
+  });
+
+  it('stays inert after a failed favourites list, saving nothing', async () => {
+    const device = await openAlertSettings();
+    await device.addFault({ gatewayOperation: 'favoritelist', kind: 'status', value: '500' });
+    await device.alertSwitch('한파 영향예보').click();
+    await device.waitFor(AREA, 'ready');
+    expect(await device.popupMessage()).not.toBe('');
+    await device.pressPopupOk();
+    const saves = device.watchGateway('settings/impactF/save');
+    await device.screen().getByRole('button', { name: '확인' }).click();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(saves).toEqual([]);
+    expect(await device.stack()).toEqual(['T_MENU.html', MENU, AREA]);
+  });
+});

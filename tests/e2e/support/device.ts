@@ -920,6 +920,18 @@ export class DeviceDriver {
     return ((await response.json()) as { records: Record<string, Record<string, string>> }).records;
   }
 
+  /** Gives one of the user's alert setting records these fields, as an earlier save would have. */
+  async giveAlertRecord(
+    record: 'switches' | 'wave' | 'quake' | 'impact' | 'life',
+    fields: Record<string, string>,
+  ): Promise<void> {
+    const address = new URL('/__sandbox/gateway/alert-settings', this.page.url()).href;
+    const response = await this.page.request.put(address, {
+      data: { device_id: await this.stored('uuid'), record, fields },
+    });
+    if (!response.ok()) throw new Error(`Giving the record failed: ${await response.text()}`);
+  }
+
   /** Makes the gateway forget one of the user's alert setting records, as if never saved. */
   async forgetAlertRecord(record: 'switches' | 'wave' | 'quake' | 'impact' | 'life'): Promise<void> {
     const address = new URL('/__sandbox/gateway/alert-settings', this.page.url()).href;
