@@ -122,3 +122,21 @@ describe('the alert setting records', () => {
     expect(await listed(one, 'alertSetList')).toEqual({ heat_wav: 'Y' });
   });
 });
+
+describe('a restarted gateway', () => {
+  it('keeps the records and the login token on the same state', async () => {
+    const first = await startTestSandbox();
+    const before = gatewayClient(first.sandbox.origins.main);
+    const user = await before.join('device-alerts-restart');
+    await before.call('alertSetAdd', { user_id: user.user_id, heat_wav: 'Y' }, user.auth_tkn);
+    await first.stop({ keepState: true });
+    const second = await startTestSandbox({ stateDir: first.stateDir });
+    try {
+      const after = gatewayClient(second.sandbox.origins.main);
+      const answer = await after.call('alertSetList', { user_id: user.user_id }, user.auth_tkn);
+      expect(answer.body).toMatchObject({ result_cd: '0000', heat_wav: 'Y' });
+    } finally {
+      await second.stop();
+    }
+  });
+});
