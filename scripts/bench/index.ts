@@ -1,3 +1,4 @@
+import { alertSettingsNavigation } from './alertSettings.ts';
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
@@ -19,6 +20,7 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   placeMatch,
   favouritesNavigation,
   favouritesScriptSize,
+  alertSettingsNavigation,
   menuOpening,
   gatedRoute,
   slideshow,
