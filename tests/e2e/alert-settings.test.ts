@@ -327,3 +327,29 @@ describe('the level and area selection', () => {
     expect(await device.stack()).toEqual(['T_MENU.html', MENU, AREA]);
   });
 });
+
+describe('the level and area selection after the favourites changed', () => {
+  it('lists its places again when the favourites screen it opened changed them', async () => {
+    const device = await openAlertSettings();
+    await device.seedFavourites('three');
+    await device.alertSwitch('한파 영향예보').click();
+    await device.waitFor(AREA, 'ready');
+    await eventually(() => placeButtons(device)).toEqual([
+      '현재위치',
+      '청운효자동',
+      '명동',
+      '왕십리제2동',
+      '+',
+    ]);
+    await device.screen().getByRole('button', { name: '관심지역 추가' }).click();
+    await device.waitFor('SCR_PSH5430.html', 'ready');
+    await eventually(async () => (await device.favouriteRows()).length).toBe(3);
+    await device.checkFavourite('명동');
+    await device.screen().getByRole('button', { name: '선택 삭제' }).click();
+    await device.pressPopupOk();
+    await eventually(async () => (await device.favouriteRows()).length).toBe(2);
+    await device.pressBack();
+    await device.waitFor(AREA, 'restore');
+    await eventually(() => placeButtons(device)).toEqual(['현재위치', '청운효자동', '왕십리제2동', '+']);
+  });
+});
