@@ -22,8 +22,6 @@ export const magnitude = matching(/^[2-7]$/);
 /** Place codes joined by ",": ten digits each, or the empty text for none. */
 export const placeCodes = matching(/^(\d{10}(,\d{10})*)?$/);
 export const seaAreas = matching(/^(S1\d{6}(,S1\d{6})*)?$/);
-/** Kept as sent: the page name an intensity screen hands back rides along with the record. */
-const anyText: Check = (value) => text(value);
 
 export type FieldChecks = Readonly<Record<string, Check>>;
 
@@ -48,7 +46,6 @@ export const QUAKE_CHECKS: FieldChecks = {
   loc_all: flag,
   loc_curr: flag,
   loc_list: placeCodes,
-  prevPage: anyText,
 };
 
 const placesRecord = (first: string, second: string, max: number): FieldChecks => ({

@@ -66,7 +66,8 @@ describe('the alert setting records', () => {
   it('turns the intensity rule off and keeps the rest of the earthquake record', async () => {
     const user = await newUser();
     const record = { use_mag: 'Y', magnitude: '5', loc_all: 'N', loc_curr: 'Y', loc_list: '1100000000' };
-    await call(user, 'quakeSetSave', { ...record, magnitude: 5 });
+    // a write-back after the intensity screen carries its page name, which is no setting
+    await call(user, 'quakeSetSave', { ...record, magnitude: 5, prevPage: 'SCR_PSH5331.html' });
     await call(user, 'quakeSetOff');
     expect(await listed(user, 'quakeSetList')).toEqual({ ...record, use_mag: 'N' });
   });
