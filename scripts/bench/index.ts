@@ -1,3 +1,4 @@
+import { alertSettingsNavigation } from './alertSettings.ts';
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { homeDisasters } from './homeDisasters.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
@@ -21,6 +22,7 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   placeMatch,
   favouritesNavigation,
   favouritesScriptSize,
+  alertSettingsNavigation,
   menuOpening,
   gatedRoute,
   slideshow,

@@ -92,6 +92,33 @@ function favouritesScreen(
   };
 }
 
+/** An alert settings screen over the test page, opened as the menu opens it, once its records are drawn. */
+function alertScreen(
+  url: 'SCR_PSH5001.html' | 'SCR_PSH5002.html' | 'SCR_PSH5003.html',
+  options: { dark?: boolean; param?: Record<string, unknown>; locationGranted?: boolean } = {},
+): (device: DeviceDriver) => Promise<void> {
+  return async (device) => {
+    if (options.locationGranted !== false) await device.grantAllPermissions();
+    await device.seedFavourites('three');
+    await device.inPage(
+      'T_A.html',
+      (api, arg) => {
+        if (arg.dark) api.TData.storage('viewMode', 'dark');
+        api.TPage.html({ url: arg.url, param: arg.param });
+      },
+      { url, dark: options.dark ?? false, param: options.param ?? {} },
+    );
+    await device.waitFor(url, 'ready');
+    if (url === 'SCR_PSH5001.html') await device.screen().locator('#asMagnitude:checked').waitFor();
+    if (url === 'SCR_PSH5003.html') await device.screen().locator('.as-add').waitFor();
+    if (options.locationGranted === false) await device.screen().locator('#locationAccOk').waitFor();
+    await settled(device);
+  };
+}
+
+const levelScreen = (type: string, data: Record<string, string>) =>
+  alertScreen('SCR_PSH5003.html', { param: { type, data } });
+
 const MENU_PAGE = { pages: '/tests/e2e/pages/', start: 'T_MENU.html' };
 
 /** A privileged reporter's side menu, open over the menu test page. */
@@ -625,6 +652,59 @@ export const SCREENS: readonly Screen[] = [
       await device.screen().getByRole('button', { name: '청운효자동', exact: true }).waitFor();
       await settled(device);
     },
+  },
+  {
+    name: 'alert-settings',
+    description: 'The alert settings menu with its grouped switches',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: alertScreen('SCR_PSH5001.html'),
+  },
+  {
+    name: 'alert-settings-dark',
+    description: 'The alert settings menu in the dark view',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: alertScreen('SCR_PSH5001.html', { dark: true }),
+  },
+  {
+    name: 'alert-guide',
+    description: 'The alert guide on its first tab',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: alertScreen('SCR_PSH5002.html'),
+  },
+  {
+    name: 'alert-level-impact',
+    description: 'The level and area selection of the cold-wave impact forecast, four steps',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: levelScreen('impact_cold_wav', {
+      level_heatwave: '1',
+      level_coldwave: '3',
+      loc_curr: 'Y',
+      loc_list: '',
+    }),
+  },
+  {
+    name: 'alert-level-uv',
+    description: 'The level and area selection of the UV index, five steps',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: levelScreen('life_uv', { level_uv: '2', level_freeze: '1', loc_curr: 'Y', loc_list: '' }),
+  },
+  {
+    name: 'location-notice',
+    description: 'The notice on collecting the position, over the alert settings without a location grant',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: alertScreen('SCR_PSH5001.html', { locationGranted: false }),
   },
   {
     name: 'favourites',

@@ -3,6 +3,8 @@ import type { SandboxModule } from '../../module.ts';
 import { normaliseGatewayPath } from '../../routes.ts';
 import { handlerOf } from './access.ts';
 import { ADDRESS_OPERATIONS } from './addressSearch.ts';
+import { ALERT_SETTING_CONTROL_ROUTES } from './alertSettingControls.ts';
+import { ALERT_SETTING_OPERATIONS } from './alertSettings.ts';
 import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
@@ -19,6 +21,7 @@ const BUILT: Operations = {
   ...FAVOURITE_OPERATIONS,
   ...ADDRESS_OPERATIONS,
   ...SIMPLE_REPORT_OPERATIONS,
+  ...ALERT_SETTING_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -51,4 +54,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
     { own: true },
   );
   routes.add(GATEWAY_CONTROL_ROUTES, { own: true });
+  routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
 };

@@ -31,7 +31,22 @@ const BUILT: readonly RequestApiKey[] = [
   'favoriteDelLocCd',
   'favoriteSetArr',
   'geoSearch',
+  'alertSetAdd',
+  'alertWaveSetAdd',
+  'quakeSetSave',
+  'quakeSetOff',
+  'impactFSetSave',
+  'lifeWSetSave',
 ];
+/** Built lists of records: "no data" until the path order has reached their save, the record after. */
+const LISTED = expect.stringMatching(/^(0000|3100)$/) as unknown as string;
+const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
+  alertSetList: LISTED,
+  alertWaveSetList: LISTED,
+  quakeSetList: LISTED,
+  impactFSetList: LISTED,
+  lifeWSetList: LISTED,
+};
 /** Built operations whose routing user is refused: it holds no reporter privilege. */
 const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031' };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
@@ -64,7 +79,11 @@ describe('every gateway path', () => {
         seen.push([key, status, envelope.result_cd]);
       }
       expect(seen).toEqual(
-        KEYS.map((key) => [key, 200, REFUSED[key] ?? (BUILT.includes(key) ? '0000' : '9900')]),
+        KEYS.map((key) => [
+          key,
+          200,
+          REFUSED[key] ?? RECORD_LISTS[key] ?? (BUILT.includes(key) ? '0000' : '9900'),
+        ]),
       );
     },
   );

@@ -1034,6 +1034,41 @@ export class DeviceDriver {
     return body.list.map((favourite) => favourite.loc_cd);
   }
 
+  /** A switch of the alert settings screens, by its row's label. */
+  alertSwitch(name: string): Locator {
+    return this.screen().getByRole('switch', { name, exact: true });
+  }
+
+  /** The gateway's alert setting records of the device's user: switches, wave, quake, impact, life. */
+  async alertRecords(): Promise<Record<string, Record<string, string>>> {
+    const address = new URL('/__sandbox/gateway/alert-settings', this.page.url());
+    address.searchParams.set('device_id', String(await this.stored('uuid')));
+    const response = await this.page.request.get(address.href);
+    if (!response.ok()) throw new Error(`Reading the alert settings failed: ${await response.text()}`);
+    return ((await response.json()) as { records: Record<string, Record<string, string>> }).records;
+  }
+
+  /** Gives one of the user's alert setting records these fields, as an earlier save would have. */
+  async giveAlertRecord(
+    record: 'switches' | 'wave' | 'quake' | 'impact' | 'life',
+    fields: Record<string, string>,
+  ): Promise<void> {
+    const address = new URL('/__sandbox/gateway/alert-settings', this.page.url()).href;
+    const response = await this.page.request.put(address, {
+      data: { device_id: await this.stored('uuid'), record, fields },
+    });
+    if (!response.ok()) throw new Error(`Giving the record failed: ${await response.text()}`);
+  }
+
+  /** Makes the gateway forget one of the user's alert setting records, as if never saved. */
+  async forgetAlertRecord(record: 'switches' | 'wave' | 'quake' | 'impact' | 'life'): Promise<void> {
+    const address = new URL('/__sandbox/gateway/alert-settings', this.page.url()).href;
+    const response = await this.page.request.delete(address, {
+      data: { device_id: await this.stored('uuid'), record },
+    });
+    if (!response.ok()) throw new Error(`Forgetting the record failed: ${await response.text()}`);
+  }
+
   /** The weather tab's fixed carousel. */
   weatherCarousel(): Locator {
     return this.screen().locator('.weather-fix-swiper');
