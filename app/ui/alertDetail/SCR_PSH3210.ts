@@ -11,6 +11,7 @@ import {
   isKorLang,
   localizeTags,
   registerPage,
+  STATIC_PAGE_STATUS,
   type TStatus,
 } from '../../common/commonSet.ts';
 import { SQL, SQL_MAPPERS } from '../../common/messages/SQL.ts';
@@ -82,13 +83,5 @@ export function pageJsInit(): void {
   setPushRead(msgSeqNum, korean);
 }
 
-const nothing = (): void => {};
-const status: TStatus = {
-  onReady: pageJsInit,
-  onHide: nothing,
-  onRestore: nothing,
-  onDestroy: nothing,
-  onPause: nothing,
-  onResume: nothing,
-};
+const status: TStatus = { ...STATIC_PAGE_STATUS, onReady: pageJsInit };
 registerPage(status);

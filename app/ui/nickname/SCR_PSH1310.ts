@@ -8,6 +8,7 @@ import {
   TPush,
   isAndroidOs,
   registerPage,
+  STATIC_PAGE_STATUS,
   type TStatus,
 } from '../../common/commonSet.ts';
 import { REQUEST_API } from '../../common/config/requestApi.ts';
@@ -91,15 +92,9 @@ function onBack(): void {
   TPage.back();
 }
 
-const nothing = (): void => {};
-
 const status: TStatus = {
+  ...STATIC_PAGE_STATUS,
   onReady: () => document.getElementById('registerNickname')?.addEventListener('click', register),
   onBack,
-  onHide: nothing,
-  onRestore: nothing,
-  onDestroy: nothing,
-  onPause: nothing,
-  onResume: nothing,
 };
 registerPage(status);

@@ -1,3 +1,4 @@
+import { MENU_SWITCH_FIELDS } from '../../../app/common/alertSettings/records.ts';
 import type { Fields } from './envelope.ts';
 import type { StoredRecord } from './alertRecords.ts';
 
@@ -25,18 +26,8 @@ export const seaAreas = matching(/^(S1\d{6}(,S1\d{6})*)?$/);
 
 export type FieldChecks = Readonly<Record<string, Check>>;
 
-const SWITCH_NAMES = [
-  'heat_wav',
-  'cold_wav',
-  'strg_wind',
-  'hgh_sea',
-  'vry_dry',
-  'hail',
-  'lightning',
-  'rain_noti',
-  'weather_noti',
-  'start_rain',
-] as const;
+// the app's menu switches, and the hazardous-weather screen's rain-start alert beside them
+const SWITCH_NAMES = [...MENU_SWITCH_FIELDS, 'start_rain'] as const;
 
 export const SWITCH_CHECKS: FieldChecks = Object.fromEntries(SWITCH_NAMES.map((name) => [name, flag]));
 
