@@ -90,6 +90,14 @@ describe('fault kinds', () => {
     const res = await joinCall();
     expect([res.status, await res.json()]).toEqual([200, { result_cd: '2300', result_msg: 'blocked' }]);
   });
+
+  it('cut drops the connection once that many body bytes arrived, and only then', async () => {
+    t.sandbox.faults.set({ gateway: 'mobile/api/user/join' }, { kind: 'cut', afterBytes: 2 });
+    const short = await joinCall();
+    expect(short.status).toBe(200);
+    t.sandbox.faults.set({ gateway: 'mobile/api/user/join' }, { kind: 'cut', afterBytes: 1 });
+    await expect(joinCall()).rejects.toThrow();
+  });
 });
 
 describe('which answers a fault hits', () => {
@@ -259,6 +267,8 @@ describe('the HTTP control endpoints', () => {
     ['negative delay', { gateway: 'x', fault: { kind: 'delay', ms: -1 } }],
     ['status out of range', { gateway: 'x', fault: { kind: 'status', status: 99 } }],
     ['code without result_cd', { gateway: 'x', fault: { kind: 'code' } }],
+    ['cut without a byte count', { gateway: 'x', fault: { kind: 'cut' } }],
+    ['cut at a negative count', { gateway: 'x', fault: { kind: 'cut', afterBytes: -1 } }],
     ['zero count', { gateway: 'x', fault: { kind: 'refuse' }, count: 0 }],
     ['fractional count', { gateway: 'x', fault: { kind: 'refuse' }, count: 1.5 }],
   ])('refuses a request with %s', async (_, body) => {

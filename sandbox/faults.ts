@@ -7,7 +7,9 @@ export type Fault =
   | { kind: 'refuse' }
   | { kind: 'malformed' }
   | { kind: 'never' }
-  | { kind: 'code'; result_cd: string; result_msg: string };
+  | { kind: 'code'; result_cd: string; result_msg: string }
+  /** The connection drops once this many bytes of the request's body have arrived. */
+  | { kind: 'cut'; afterBytes: number };
 
 /**
  * Which answers a fault hits. `gateway` names a path below either gateway base (so it also hits the
@@ -125,6 +127,12 @@ export function parseFault(value: unknown): Fault {
       const msg = typeof value.result_msg === 'string' ? value.result_msg : '';
       return { kind: 'code', result_cd: value.result_cd, result_msg: msg };
     }
+    case 'cut': {
+      const after = value.afterBytes;
+      if (typeof after !== 'number' || !Number.isInteger(after) || after < 0)
+        throw new Error('A cut fault needs afterBytes as a whole number from 0');
+      return { kind: 'cut', afterBytes: after };
+    }
     case 'refuse':
     case 'malformed':
     case 'never':
@@ -175,6 +183,8 @@ export function describeFault(fault: Fault): string {
       return `status ${fault.status}`;
     case 'code':
       return `code ${fault.result_cd}`;
+    case 'cut':
+      return `cut after ${fault.afterBytes} bytes`;
     default:
       return fault.kind;
   }

@@ -1,5 +1,5 @@
 import type { OriginName } from './origins.ts';
-import type { GatewayRouteSpec, HttpMethod, RouteHandler, RouteSpec } from './types.ts';
+import type { BodyOptions, GatewayRouteSpec, HttpMethod, RouteHandler, RouteSpec } from './types.ts';
 
 /** Where a route lives: an origin, or the gateway (answered under both gateway bases on the main origin). */
 export type RouteScope = OriginName | 'gateway';
@@ -10,11 +10,12 @@ interface StoredRoute {
   path: string | RegExp;
   handler: RouteHandler;
   own: boolean;
+  body: BodyOptions;
 }
 
 /** `own`: the route answers one of the device page's and the app's own files, or a control route. */
 export type RouteMatch =
-  | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; own: boolean }
+  | { kind: 'found'; handler: RouteHandler; params: Record<string, string>; own: boolean; body: BodyOptions }
   /** The path is known but not for this method. */
   | { kind: 'method'; allow: string[]; own: boolean }
   | { kind: 'none' };
@@ -84,13 +85,27 @@ export function createRouteTable(): RouteTable {
       const list: readonly RouteSpec[] = Array.isArray(route) ? route : [route as RouteSpec];
       const own = options.own === true;
       for (const r of list)
-        store({ scope: r.origin, method: r.method, path: r.path, handler: r.handler, own });
+        store({
+          scope: r.origin,
+          method: r.method,
+          path: r.path,
+          handler: r.handler,
+          own,
+          body: r.body ?? {},
+        });
     },
     addGateway(route) {
       const list: readonly GatewayRouteSpec[] = Array.isArray(route) ? route : [route as GatewayRouteSpec];
       for (const r of list) {
         const path = typeof r.path === 'string' ? normaliseGatewayPath(r.path) : r.path;
-        store({ scope: 'gateway', method: r.method ?? 'POST', path, handler: r.handler, own: false });
+        store({
+          scope: 'gateway',
+          method: r.method ?? 'POST',
+          path,
+          handler: r.handler,
+          own: false,
+          body: r.body ?? {},
+        });
       }
     },
     list() {
@@ -106,7 +121,7 @@ export function createRouteTable(): RouteTable {
         const params = testPath(r.path, path);
         if (!params) continue;
         if (r.method === '*' || wanted.includes(r.method))
-          return { kind: 'found', handler: r.handler, params, own: r.own };
+          return { kind: 'found', handler: r.handler, params, own: r.own, body: r.body };
         allow.add(r.method);
         own &&= r.own;
       }

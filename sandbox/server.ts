@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
+import { Transform } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { configModule, controlModule } from './builtins.ts';
 import { countRequest } from './connections.ts';
@@ -121,20 +122,57 @@ function sendJson(res: ServerResponse, method: string, status: number, json: unk
   sendResponse(res, method, { status, json });
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A "cut" fault dropped the connection: there is no one left to answer. */
+class ConnectionCut extends Error {}
+
+function tooLarge(limit: number): SandboxHttpError {
+  return new SandboxHttpError(413, { error: 'body_too_large', limit });
+}
+
+function readBody(req: IncomingMessage, cutAfter: number | undefined): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (cutAfter !== undefined && size > cutAfter) {
+        req.socket.destroy();
+        reject(new ConnectionCut());
+      }
       // Past the limit the rest is drained and dropped, so the 413 still reaches the client.
-      if (size > MAX_BODY_BYTES)
-        reject(new SandboxHttpError(413, { error: 'body_too_large', limit: MAX_BODY_BYTES }));
+      else if (size > MAX_BODY_BYTES) reject(tooLarge(MAX_BODY_BYTES));
       else chunks.push(chunk);
     });
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * The body as it arrives, for routes that take large files: nothing is held here. It fails when the
+ * client goes away before the end, past the route's limit (the rest is drained so the 413 arrives),
+ * and where a "cut" fault drops the connection.
+ */
+function streamedBody(req: IncomingMessage, limit: number, cutAfter: number | undefined): Transform {
+  let size = 0;
+  const out = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      if (cutAfter !== undefined && size > cutAfter) {
+        req.socket.destroy();
+        done(new ConnectionCut());
+      } else if (size > limit) {
+        req.unpipe(out);
+        req.resume();
+        done(tooLarge(limit));
+      } else done(null, chunk);
+    },
+  });
+  req.on('close', () => {
+    if (!req.complete) out.destroy(new ConnectionCut());
+  });
+  req.pipe(out);
+  return out;
 }
 
 function parseBody(headers: IncomingMessage['headers'], body: string): unknown {
@@ -240,7 +278,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
 
   /** Answers a fault; false means the request goes on to its normal answer (after a delay). */
-  async function applyFault(fault: Fault, method: string, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    fault: Fault,
+    method: string,
+    res: ServerResponse,
+    codeInBody: boolean,
+  ): Promise<boolean> {
     switch (fault.kind) {
       case 'delay':
         return !(await sleep(fault.ms)) || res.destroyed;
@@ -251,9 +294,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           sendResponse(res, method, { status: fault.status, text: fault.body });
         else sendJson(res, method, fault.status, fault.body);
         return true;
-      case 'code':
-        sendJson(res, method, 200, { result_cd: fault.result_cd, result_msg: fault.result_msg });
+      case 'code': {
+        const answer = { result_cd: fault.result_cd, result_msg: fault.result_msg };
+        sendJson(res, method, 200, codeInBody ? { body: answer } : answer);
         return true;
+      }
+      case 'cut':
+        // acted on while the body is read
+        return false;
       case 'malformed':
         sendPayload(res, method, 200, { 'Content-Type': 'application/json; charset=utf-8' }, MALFORMED_BODY);
         return true;
@@ -353,14 +401,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         );
       }
       fault = faults.take(probe);
-      if (fault && (await applyFault(fault, method, res))) return;
+      const codeInBody = match.kind === 'found' && match.body.codeInBody === true;
+      if (fault && (await applyFault(fault, method, res, codeInBody))) return;
       if (closed) return;
     }
 
     if (match.kind === 'found') {
       let response: RouteResponse;
+      const cutAfter = fault?.kind === 'cut' ? fault.afterBytes : undefined;
+      const streamLimit = match.body.streamLimit;
+      const bodyStream = streamLimit === undefined ? undefined : streamedBody(req, streamLimit, cutAfter);
       try {
-        const rawBody = await readBody(req);
+        const rawBody = bodyStream ? Buffer.alloc(0) : await readBody(req, cutAfter);
         const body = rawBody.toString('utf8');
         const ctx: RouteContext = {
           origin,
@@ -372,15 +424,22 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           headers: req.headers,
           body,
           rawBody,
+          ...(bodyStream ? { bodyStream } : {}),
           json: <T>() => parseBody(req.headers, body) as T,
           state,
           origins,
         };
         response = await match.handler(ctx);
       } catch (error) {
+        if (error instanceof ConnectionCut || res.destroyed) return;
         if (error instanceof SandboxHttpError) return sendJson(res, method, error.status, error.body);
         log(`[sandbox] handler failed on ${origin} ${method} ${path}: ${redactText(String(error))}`);
         return sendJson(res, method, 500, { error: 'handler_failed', origin, path });
+      }
+      if (bodyStream && !req.complete) {
+        // the route answered without reading it all: let the rest drain
+        req.unpipe(bodyStream);
+        req.resume();
       }
       if (!res.destroyed) sendResponse(res, method, response);
       return;

@@ -22,6 +22,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   body: string;
   rawBody: Buffer;
+  /** Set on routes that stream their body (body and rawBody are then empty): read it once. */
+  bodyStream?: AsyncIterable<Buffer>;
   /** The body as JSON; a form-encoded body gives a record of its fields. Throws a 400 answer when unreadable. */
   json<T = unknown>(): T;
   state: StateStore;
@@ -50,6 +52,14 @@ export interface RouteResponse {
 
 export type RouteHandler = (ctx: RouteContext) => RouteResponse | Promise<RouteResponse>;
 
+/** How a route takes its body, beyond the default of a buffered body of up to 64 MiB. */
+export interface BodyOptions {
+  /** The body is handed over as it arrives, up to this many bytes (a larger one answers 413). */
+  streamLimit?: number;
+  /** A "code" fault answers inside `body`, as this route's own answers do. */
+  codeInBody?: boolean;
+}
+
 export interface RouteSpec {
   origin: OriginName;
   /** '*' answers every method. */
@@ -57,6 +67,7 @@ export interface RouteSpec {
   /** A string matches the whole decoded path; a RegExp is tested against it. */
   path: string | RegExp;
   handler: RouteHandler;
+  body?: BodyOptions;
 }
 
 export interface GatewayRouteSpec {
@@ -65,6 +76,7 @@ export interface GatewayRouteSpec {
   /** Below the gateway base: "mobile/api/user/join" (a leading slash is ignored). */
   path: string | RegExp;
   handler: RouteHandler;
+  body?: BodyOptions;
 }
 
 /** Thrown by handlers (or ctx.json()) to answer with an HTTP error. */

@@ -12,6 +12,8 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
+import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
+import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
 import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
 import { USER_OPERATIONS } from './user.ts';
 
@@ -22,6 +24,7 @@ const BUILT: Operations = {
   ...ADDRESS_OPERATIONS,
   ...SIMPLE_REPORT_OPERATIONS,
   ...ALERT_SETTING_OPERATIONS,
+  ...REPORT_UPLOAD_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -34,6 +37,7 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
         path: normaliseGatewayPath(path),
         method: operation.method ?? 'POST',
         handler: handlerOf(operation),
+        ...(operation.route ? { body: operation.route } : {}),
       };
     }),
   );
@@ -55,4 +59,6 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   );
   routes.add(GATEWAY_CONTROL_ROUTES, { own: true });
   routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
+  routes.addGateway(REPORT_MEDIA_ROUTES);
+  routes.add(REPORT_STORE_ROUTES, { own: true });
 };

@@ -1,4 +1,4 @@
-import type { HttpMethod, RouteContext, RouteResponse } from '../../types.ts';
+import type { BodyOptions, HttpMethod, RouteContext, RouteResponse } from '../../types.ts';
 import type { Envelope, Fields } from './envelope.ts';
 import type { GatewayUser } from './users.ts';
 import type { RequestApi, RequestApiKey } from '../../../base/gatewayPaths.ts';
@@ -20,12 +20,16 @@ interface Common {
   envelope?: Envelope;
   /** "unread": the body is left alone (a multipart upload is not fields). */
   body?: 'fields' | 'unread';
+  /** How the route takes its body: the upload streams it. */
+  route?: BodyOptions;
 }
+
+type Answer = RouteResponse | Promise<RouteResponse>;
 
 /** One gateway operation: "open" ones take no login token (the join, the position lookup). */
 export type Operation =
-  | (Common & { access: 'open'; answer(call: OpenCall): RouteResponse })
-  | (Common & { access: 'user'; answer(call: UserCall): RouteResponse });
+  | (Common & { access: 'open'; answer(call: OpenCall): Answer })
+  | (Common & { access: 'user'; answer(call: UserCall): Answer });
 
 export type GatewayPath = RequestApi[RequestApiKey];
 

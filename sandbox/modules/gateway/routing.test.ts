@@ -47,8 +47,8 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
 };
-/** Built operations whose routing user is refused: it holds no reporter privilege. */
-const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031' };
+/** Built operations that refuse the routing call: no reporter privilege; a JSON body is no upload. */
+const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031', userReportReg: '4000' };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
 
@@ -110,7 +110,7 @@ describe('every gateway path', () => {
     }
   });
 
-  it('answers the report upload in its own envelope without reading the multipart body', async () => {
+  it("answers the report upload in its own envelope, refusing another user's id", async () => {
     const boundary = 'b0undary';
     const body = [
       `--${boundary}`,
@@ -136,7 +136,7 @@ describe('every gateway path', () => {
       }).then(async (r) => [r.status, (await r.json()) as unknown]);
     expect(await upload(user.auth_tkn)).toEqual([
       200,
-      { body: { result_cd: '9900', result_msg: NOT_BUILT_MESSAGE } },
+      { body: { result_cd: '4030', result_msg: '로그인한 사용자의 요청이 아닙니다.' } },
     ]);
     expect(await upload()).toEqual([200, { body: { result_cd: '2200', result_msg: RECONNECT } }]);
   });
