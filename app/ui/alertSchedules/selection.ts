@@ -77,7 +77,7 @@ export function saveProblem(
 
 /** The saved list in the order of the selection. */
 export function saveList(type: ScheduleType, chosen: readonly ChosenPlace[]): JsonRecord[] {
-  return chosen.map((place) =>
+  return chosen.map((place): JsonRecord =>
     type === 'W'
       ? { loc_cd: place.code, road_cd: place.roadCd, addr_rd: place.roadAddr, addr_gv: place.govAddr }
       : { loc_cd: place.code },
