@@ -12,6 +12,8 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
+import { SCHEDULE_OPERATIONS } from './schedule.ts';
+import { SCHEDULE_SEED_ROUTES } from './scheduleSeed.ts';
 import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
 import { USER_OPERATIONS } from './user.ts';
 
@@ -22,6 +24,7 @@ const BUILT: Operations = {
   ...ADDRESS_OPERATIONS,
   ...SIMPLE_REPORT_OPERATIONS,
   ...ALERT_SETTING_OPERATIONS,
+  ...SCHEDULE_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -55,4 +58,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   );
   routes.add(GATEWAY_CONTROL_ROUTES, { own: true });
   routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
+  routes.add(SCHEDULE_SEED_ROUTES, { own: true });
 };
