@@ -45,7 +45,7 @@ describe('the schedules of a user', () => {
     const list = await listed(user);
     expect(list).toEqual([
       {
-        sch_no: expect.any(String),
+        sch_no: expect.any(String) as unknown,
         type_cd: 'W',
         weekdays: '7,1',
         time: '0600',
@@ -59,7 +59,7 @@ describe('the schedules of a user', () => {
         ],
       },
       {
-        sch_no: expect.any(String),
+        sch_no: expect.any(String) as unknown,
         type_cd: 'S',
         weekdays: '2,3,4,5,6,7,1',
         time: '1850',
