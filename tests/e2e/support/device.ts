@@ -1073,7 +1073,7 @@ export class DeviceDriver {
   async seedSchedules(schedules: 'none' | 'every-type'): Promise<void> {
     const address = new URL('/__sandbox/gateway/schedules', this.page.url()).href;
     const response = await this.page.request.put(address, {
-      data: { device_id: await this.stored('uuid'), schedules },
+      data: { device_id: await this.deviceId(), schedules },
     });
     if (!response.ok()) throw new Error(`Giving the schedules failed: ${await response.text()}`);
   }
@@ -1081,7 +1081,7 @@ export class DeviceDriver {
   /** The schedules the gateway keeps for the device's user. */
   async schedules(): Promise<Array<Record<string, unknown>>> {
     const address = new URL('/__sandbox/gateway/schedules', this.page.url());
-    address.searchParams.set('device_id', String(await this.stored('uuid')));
+    address.searchParams.set('device_id', await this.deviceId());
     const response = await this.page.request.get(address.href);
     if (!response.ok()) throw new Error(`Reading the schedules failed: ${await response.text()}`);
     return ((await response.json()) as { list: Array<Record<string, unknown>> }).list;
