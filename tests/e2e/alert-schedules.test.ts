@@ -247,6 +247,70 @@ describe('the schedule registration', () => {
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('searches two characters or more, blanks counted, the position’s dong, and pages with More', async () => {
+    const device = await openScheduleList();
+    await device.tapButton('스케줄 추가');
+    await device.waitFor(REGISTRATION, 'ready');
+    const sent = device.watchGateway('geo/search');
+    const hits = device.screen().locator('.sch-hit-pick');
+    const more = device.screen().getByRole('button', { name: '더보기' });
+    const noResult = device.screen().getByText('조회된 주소가 없습니다.');
+
+    await search(device, '명');
+    expect(await device.popupMessage()).toBe('검색값을 2자이상 넣어주세요.');
+    await device.pressPopupOk();
+    await search(device, ' 명');
+    await eventually(() => sent.length).toBe(1);
+    await device.tapButton('현위치(주소) 찾기');
+    await eventually(() => device.screen().getByRole('searchbox', { name: '검색어' }).inputValue()).toBe(
+      '명동',
+    );
+    await eventually(() => hits.count()).toBe(3);
+    expect(sent.map((body) => withoutUser(body))).toEqual([
+      { keyword: ' 명', page: '1', size: '10' },
+      { keyword: '명동', page: '1', size: '10' },
+    ]);
+
+    await search(device, '충청');
+    await eventually(() => hits.count()).toBe(10);
+    // no more hits on More: only More goes, the rows stay
+    await device.addFault({ gatewayOperation: 'geoSearch', kind: 'code', value: '3100', answers: '2' });
+    await more.click();
+    await eventually(() => more.isVisible()).toBe(false);
+    expect([await hits.count(), await noResult.isVisible()]).toEqual([10, false]);
+    expect(withoutUser(sent.at(-1) ?? {})).toEqual({ keyword: '충청', page: '2', size: '10' });
+    // none for a new search: the no-result text instead of the rows
+    await search(device, '없는곳');
+    await eventually(() => noResult.isVisible()).toBe(true);
+    expect(await hits.first().isVisible()).toBe(false);
+  });
+
+  it('turns a search toggle off when its favourite is deleted from the favourites tab', async () => {
+    const device = await openScheduleList(ANDROID, (d) => d.giveFavourites(['1114055000']));
+    await device.tapButton('스케줄 추가');
+    await device.waitFor(REGISTRATION, 'ready');
+    await search(device, '명동');
+    const plain = device
+      .screen()
+      .locator('.sch-hit', { hasNot: device.screen().locator('.sch-hit-detail') })
+      .getByRole('switch', { name: '관심지역 설정' });
+    await eventually(() => plain.getAttribute('aria-checked')).toBe('true');
+    // the roads of the same dong are other favourites
+    const roads = device
+      .screen()
+      .locator('.sch-hit:has(.sch-hit-detail) [role="switch"][aria-checked="true"]');
+    expect(await roads.count()).toBe(0);
+
+    await device.tapButton('관심지역');
+    await device.screen().getByRole('button', { name: '관심지역 삭제' }).click();
+    expect(await device.popupMessage()).toBe('관심지역을 삭제하시겠습니까?');
+    await device.pressPopupOk();
+    await eventually(() => device.screen().getByText('등록된 관심지역이 없습니다.').isVisible()).toBe(true);
+    expect(await device.favouriteCodes()).toEqual([]);
+    await device.tapButton('주소 검색');
+    expect(await plain.getAttribute('aria-checked')).toBe('false');
+  });
+
   it('keeps the popup’s time to itself until applied, and the back key closes it unchanged', async () => {
     const device = await openScheduleList();
     await device.tapButton('스케줄 추가');
@@ -332,6 +396,40 @@ describe('listed schedules', () => {
           addr_gv: '서울특별시 중구 명동',
         },
         { loc_cd: '1111051500', road_cd: '', addr_rd: '', addr_gv: '서울특별시 종로구 청운효자동' },
+      ],
+      sch_no: weather?.sch_no,
+    });
+  });
+
+  it('keep the edited number through a reset, and save the places chosen after it with their own fields', async () => {
+    const device = await openScheduleList(ANDROID, (d) => d.seedSchedules('every-type'));
+    await eventually(async () => (await listedRows(device)).length).toBe(3);
+    const [weather] = await device.schedules();
+    await device.screen().getByRole('button', { name: '스케줄 수정' }).first().click();
+    await device.waitFor(REGISTRATION, 'ready');
+    await device.tapButton('초기화');
+    expect(await device.popupMessage()).toBe('초기화하시겠습니까?');
+    await device.pressPopupOk();
+    expect(await pickedPlaces(device)).toEqual([]);
+    expect(await timeButton(device).innerText()).toBe('시간 요일 설정');
+
+    await search(device, '명동');
+    await pickRow(device, '서울특별시 중구 명동', '퇴계로');
+    await setTime(device, ['화']);
+    const saves = device.watchGateway('schedule/save');
+    await confirmSave(device);
+    await device.waitFor(LIST, 'ready', 2);
+    expect(withoutUser(saves[0] ?? {})).toEqual({
+      type_cd: 'W',
+      weekdays: '3',
+      time: '1800',
+      list: [
+        {
+          loc_cd: '1114055000',
+          road_cd: '111403000002',
+          addr_rd: '서울특별시 중구 퇴계로',
+          addr_gv: '서울특별시 중구 명동',
+        },
       ],
       sch_no: weather?.sch_no,
     });
