@@ -14,6 +14,8 @@ import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
 import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
 import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
+import { SCHEDULE_OPERATIONS } from './schedule.ts';
+import { SCHEDULE_SEED_ROUTES } from './scheduleSeed.ts';
 import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
 import { USER_OPERATIONS } from './user.ts';
 
@@ -25,6 +27,7 @@ const BUILT: Operations = {
   ...SIMPLE_REPORT_OPERATIONS,
   ...ALERT_SETTING_OPERATIONS,
   ...REPORT_UPLOAD_OPERATIONS,
+  ...SCHEDULE_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -61,4 +64,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
   routes.addGateway(REPORT_MEDIA_ROUTES);
   routes.add(REPORT_STORE_ROUTES, { own: true });
+  routes.add(SCHEDULE_SEED_ROUTES, { own: true });
 };

@@ -46,9 +46,18 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   quakeSetList: LISTED,
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
+  scheduleList: LISTED,
 };
-/** Built operations that refuse the routing call: no reporter privilege; a JSON body is no upload. */
-const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031', userReportReg: '4000' };
+/**
+ * Built operations that refuse the routing call: its user holds no reporter privilege, the
+ * schedule fields it sends are no schedule, and a JSON body is no upload.
+ */
+const REFUSED: Partial<Record<RequestApiKey, string>> = {
+  reportSimple: '4031',
+  scheduleSave: '4000',
+  scheduleDelete: '4000',
+  userReportReg: '4000',
+};
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
 

@@ -1069,6 +1069,24 @@ export class DeviceDriver {
     if (!response.ok()) throw new Error(`Forgetting the record failed: ${await response.text()}`);
   }
 
+  /** Gives the device's user one of the gateway's fixture sets of schedules, replacing its own. */
+  async seedSchedules(schedules: 'none' | 'every-type'): Promise<void> {
+    const address = new URL('/__sandbox/gateway/schedules', this.page.url()).href;
+    const response = await this.page.request.put(address, {
+      data: { device_id: await this.deviceId(), schedules },
+    });
+    if (!response.ok()) throw new Error(`Giving the schedules failed: ${await response.text()}`);
+  }
+
+  /** The schedules the gateway keeps for the device's user. */
+  async schedules(): Promise<Array<Record<string, unknown>>> {
+    const address = new URL('/__sandbox/gateway/schedules', this.page.url());
+    address.searchParams.set('device_id', await this.deviceId());
+    const response = await this.page.request.get(address.href);
+    if (!response.ok()) throw new Error(`Reading the schedules failed: ${await response.text()}`);
+    return ((await response.json()) as { list: Array<Record<string, unknown>> }).list;
+  }
+
   /** The weather tab's fixed carousel. */
   weatherCarousel(): Locator {
     return this.screen().locator('.weather-fix-swiper');
@@ -1270,6 +1288,7 @@ export interface MenuTestApi {
   isDark(): boolean;
   open(url: string): void;
   alert(msg: string): void;
+  openSettingMenu(): void;
 }
 
 export interface UpdateTestApi {
