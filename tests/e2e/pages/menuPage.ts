@@ -5,6 +5,7 @@ import {
   TPage,
   TPopup,
   registerPage,
+  sideMenuOpen,
   userAddEvent,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
@@ -39,6 +40,8 @@ const api = {
   isDark: () => document.body.classList.contains('dark'),
   open: (url: string) => TPage.html({ url }),
   alert: (msg: string) => TPopup.alert({ msg }),
+  /** The settings side menu, whose button no screen carries. */
+  settingsMenu: () => sideMenuOpen('setting-menu'),
 };
 
 (window as unknown as { menuTest: typeof api }).menuTest = api;
