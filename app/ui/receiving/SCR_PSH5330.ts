@@ -6,8 +6,7 @@ import { registerPage, TData, TPage, TPopup, type TStatus } from '../../common/c
 import { alertLocationCheck } from '../alertSettings/locationCheck.ts';
 import { INTENSITY_PAGE } from './intensity.ts';
 import { element } from './page.ts';
-
-export const SAVED_MESSAGE = '저장되었습니다.';
+import { SAVED_MESSAGE } from './texts.ts';
 
 /** The last answer, or what this screen or the intensity settings last saved into it. */
 let held: JsonRecord | undefined;

@@ -14,10 +14,9 @@ import {
   type IntensityState,
 } from './intensity.ts';
 import { element } from './page.ts';
+import { PLACE_LIMIT_MESSAGE, SAVED_MESSAGE } from './texts.ts';
 
-export const PLACE_LIMIT_MESSAGE = '지역 선택은 최대 3개까지 가능합니다.';
 export const CANCEL_QUESTION = '지진정보 수신 설정을 취소하시겠습니까?';
-export const SAVED_MESSAGE = '저장되었습니다.';
 
 let state: IntensityState = FIRST_DRAWN;
 

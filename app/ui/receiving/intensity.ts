@@ -3,6 +3,7 @@
  * and the places, the whole country or up to three of the current place and the provinces.
  */
 import type { JsonRecord } from '../../../platform/container/index.ts';
+import { PLACE_LIMIT } from '../alertSettings/areaSelection.ts';
 
 export const INTENSITY_PAGE = 'SCR_PSH5331.html';
 
@@ -39,9 +40,6 @@ export const PROVINCES: readonly (readonly [label: string, code: string])[] = [
   ['경남', '4800000000'],
   ['제주', '5000000000'],
 ];
-
-/** Places counted together, the current place included; "전국" stands apart. */
-export const PLACE_LIMIT = 3;
 
 export interface IntensityState {
   /** The lowest chosen level; it and every higher one are chosen. */
@@ -98,6 +96,7 @@ export function openingState(info: JsonRecord | undefined): IntensityState {
   };
 }
 
+// "전국" stands apart from the places counted, the current place among them
 const placeCount = (state: IntensityState) => state.provinces.size + (state.current === 'Y' ? 1 : 0);
 
 /** A place box other than "전국" (the current place by "current"); undefined when the tick is refused. */
