@@ -1274,7 +1274,7 @@ export interface MenuTestApi {
   pageUser(): unknown;
   userNicNm(): unknown;
   isDark(): boolean;
-  open(url: string): void;
+  open(url: string, param?: Record<string, unknown>): void;
   alert(msg: string): void;
   settingsMenu(): void;
 }
