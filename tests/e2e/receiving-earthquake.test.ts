@@ -233,6 +233,29 @@ describe('the earthquake receiving settings from the settings menu', () => {
     await eventually(() => device.alertSwitch('지진 진도 기준').isChecked()).toBe(true);
   });
 
+  it.each([
+    { profile: 'android14', turn: '지진 규모 기준', operation: 'quakeSetSave', value: '3400', alert: true },
+    { profile: 'ios17', turn: '지진 규모 기준', operation: 'quakeSetSave', value: '3100', alert: false },
+    { profile: 'ios17', turn: '지진 진도 기준', operation: 'quakeSetOff', value: '3400', alert: true },
+  ])(
+    'show no toast when $operation answers $value, and leave the switches as turned ($profile)',
+    async ({ profile, turn, operation, value, alert }) => {
+      const device = await joinedDevice({ profile }, { use_mag: turn === '지진 진도 기준' ? 'Y' : 'N' });
+      await device.openSettingsMenu();
+      await device.tapMenuItem('지진정보 수신 설정');
+      await device.waitFor(QUAKE, 'ready');
+      await eventually(() => device.alertSwitch(turn).isChecked()).toBe(true);
+      await device.addFault({ gatewayOperation: operation, kind: 'code', value });
+      await device.alertSwitch(turn).click();
+      if (alert) {
+        expect(await device.popupMessage()).not.toBe('');
+        await device.pressPopupOk();
+      } else await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(await device.alertSwitch(turn).isChecked()).toBe(false);
+      expect(await device.toasts()).toEqual([]);
+    },
+  );
+
   it('change nothing when the listing answers no data or fails', async () => {
     const device = await joinedDevice({}, { use_mag: 'Y', magnitude: '4', loc_all: 'N', loc_curr: 'Y' });
     await device.addFault({ gatewayOperation: 'quakeSetList', kind: 'status', value: '500' });
