@@ -90,6 +90,8 @@ export const SETTINGS_CONTRACT = {
     earthquakeMonitor: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
     /** The typhoon card's video page while the video feed is empty. */
     typhoonVideo: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
+    /** What each earthquake intensity level feels like, opened from the intensity settings; Korean only. */
+    intensityPhenomena: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
   },
   /** The side menu's web pages, in Korean and in English; an empty one is announced as coming later. */
   menuLinks: {

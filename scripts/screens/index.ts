@@ -120,6 +120,78 @@ function alertScreen(
 const levelScreen = (type: string, data: Record<string, string>) =>
   alertScreen('SCR_PSH5003.html', { param: { type, data } });
 
+/** What a receiving settings screen shows once drawn: its record given first, then the screen over the test page. */
+interface ReceivingShot {
+  url: string;
+  record?: 'switches' | 'wave' | 'impact';
+  fields?: (favouriteCodes: string[]) => Record<string, string>;
+  param?: Record<string, unknown>;
+  drawn: string;
+}
+
+function receivingScreen(shot: ReceivingShot, dark = false): (device: DeviceDriver) => Promise<void> {
+  return async (device) => {
+    await device.waitFor('T_MENU.html', 'ready');
+    await device.grantAllPermissions();
+    await device.inMenuPage((api) => api.join());
+    await device.seedFavourites('three');
+    if (shot.record && shot.fields)
+      await device.giveAlertRecord(shot.record, shot.fields(await device.favouriteCodes()));
+    if (dark) await device.store('viewMode', 'dark');
+    await device.inMenuPage((api, arg) => api.open(arg.url, arg.param), {
+      url: shot.url,
+      param: shot.param ?? {},
+    });
+    await device.waitFor(shot.url, 'ready');
+    await device.screen().locator(shot.drawn).first().waitFor();
+    await settled(device);
+  };
+}
+
+const RECEIVING_SHOTS: ReadonlyArray<[name: string, description: string, shot: ReceivingShot]> = [
+  [
+    'sea-areas',
+    'The sea-area selection with the saved areas chosen',
+    {
+      url: 'SCR_PSH5310.html',
+      record: 'wave',
+      fields: () => ({ spcl_cd: 'S1251000,S1251100,S1251200,S1252010,S1231000,S1311100' }),
+      drawn: '.rc-area[data-code="S1311100"][aria-pressed="true"]',
+    },
+  ],
+  [
+    'quake-intensity',
+    'The intensity settings: III and up, the current place, 부산 and 경남',
+    {
+      url: 'SCR_PSH5331.html',
+      param: {
+        quakeSetInfo: { magnitude: '3', loc_all: 'N', loc_curr: 'Y', loc_list: '4800000000,2600000000' },
+      },
+      drawn: '.rc-place input:checked',
+    },
+  ],
+  [
+    'hazard-settings',
+    'The hazardous-weather receiving settings with heat wave and high seas chosen',
+    {
+      url: 'SCR_PSH5300.html',
+      record: 'switches',
+      fields: () => ({ heat_wav: 'Y', hgh_sea: 'Y' }),
+      drawn: '.rc-kind[data-field="hgh_sea"][aria-pressed="true"]',
+    },
+  ],
+  [
+    'impact-settings',
+    'The impact forecast receiving settings with the heat-wave forecast for two places',
+    {
+      url: 'SCR_PSH5350.html',
+      record: 'impact',
+      fields: (codes) => ({ use_choice_set: '000010', loc_curr: 'Y', loc_list: codes[1] ?? '' }),
+      drawn: '#indexPlaces input:checked',
+    },
+  ],
+];
+
 const MENU_PAGE = { pages: '/tests/e2e/pages/', start: 'T_MENU.html' };
 
 /** A privileged reporter's side menu, open over the menu test page. */
@@ -937,4 +1009,14 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
   },
   ...SCHEDULE_SCREENS,
+  ...RECEIVING_SHOTS.flatMap(([name, description, shot]): Screen[] =>
+    [false, true].map((dark) => ({
+      name: dark ? `${name}-dark` : name,
+      description: dark ? `${description}, in the dark view` : description,
+      viewport: PHONE,
+      device: MENU_PAGE,
+      subject: 'phone',
+      steps: receivingScreen(shot, dark),
+    })),
+  ),
 ];

@@ -24,7 +24,7 @@ async function openScheduleList(
   if (options.profile === undefined) await device.grantAllPermissions();
   await device.inMenuPage((api) => api.join());
   await prepare?.(device);
-  await device.inMenuPage((api) => api.openSettingMenu());
+  await device.openSettingsMenu();
   await device.sideMenu().waitFor({ timeout: 10_000 });
   await device.tapMenuItem('스케줄 설정');
   await device.waitFor(LIST, 'ready');
@@ -521,7 +521,7 @@ describe('gateway failures', () => {
     await device.waitFor('T_MENU.html', 'restore');
     await device.addFault({ gatewayOperation: 'scheduleList', kind: 'delay', value: '2000' });
     await pastNavigationGuard();
-    await device.inMenuPage((api) => api.openSettingMenu());
+    await device.openSettingsMenu();
     await device.sideMenu().waitFor({ timeout: 10_000 });
     await device.tapMenuItem('스케줄 설정');
     await device.waitFor(LIST, 'ready', 2);

@@ -4,10 +4,11 @@ import { CONFIG } from '../config/pageConfig.ts';
 import { isSuccessAnswer } from '../net/envelope.ts';
 import { TNet } from '../net/TNet.ts';
 
-export type AlertRecordKind = 'switches' | 'quake' | 'impact' | 'life';
+export type AlertRecordKind = 'switches' | 'wave' | 'quake' | 'impact' | 'life';
 
 const LIST = {
   switches: 'alertSetList',
+  wave: 'alertWaveSetList',
   quake: 'quakeSetList',
   impact: 'impactFSetList',
   life: 'lifeWSetList',
@@ -15,6 +16,7 @@ const LIST = {
 
 const SAVE = {
   switches: 'alertSetAdd',
+  wave: 'alertWaveSetAdd',
   quake: 'quakeSetSave',
   impact: 'impactFSetSave',
   life: 'lifeWSetSave',

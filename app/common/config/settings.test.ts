@@ -46,6 +46,7 @@ describe('parseSettings', () => {
     'weatherImagePrefixUrl',
     'outsidePages.earthquakeMonitor',
     'outsidePages.typhoonVideo',
+    'outsidePages.intensityPhenomena',
   ])('names %s when it is missing', (path) => {
     expect(() => parseSettings(withMember(path, undefined))).toThrow(`Setting ${path} is missing`);
     expect(() => parseSettings(withMember(path, ''))).toThrow(`Setting ${path} is missing`);

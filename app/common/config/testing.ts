@@ -41,6 +41,7 @@ export function fakeSettingsRecord(): JsonRecord {
     outsidePages: {
       earthquakeMonitor: 'https://portal.example.test/earthquake/monitor',
       typhoonVideo: 'https://portal.example.test/typhoon/video',
+      intensityPhenomena: 'https://portal.example.test/earthquake/intensity',
     },
     menuLinks: Object.fromEntries(
       MENU_LINK_NAMES.map((name) => [

@@ -17,12 +17,12 @@ import {
 } from '../../common/alertSettings/records.ts';
 import { registerPage, TData, TPage, TPopup, type TStatus } from '../../common/commonSet.ts';
 import { AREA_TYPES, type AreaType } from './areaTypes.ts';
+import { INTENSITY_PAGE } from '../receiving/intensity.ts';
 import { alertLocationCheck } from './locationCheck.ts';
 
 export const GUIDE_PAGE = 'SCR_PSH5002.html';
 export const AREA_PAGE = 'SCR_PSH5003.html';
 export const SEA_AREA_PAGE = 'SCR_PSH5310.html';
-export const INTENSITY_PAGE = 'SCR_PSH5331.html';
 export const RESET_QUESTION = '초기화하시겠습니까?';
 
 function element<T extends HTMLElement>(selector: string): T {

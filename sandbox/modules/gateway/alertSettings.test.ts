@@ -63,6 +63,26 @@ describe('the alert setting records', () => {
     });
   });
 
+  it('keeps the menu-only switches when the hazardous-weather screen saves its five and start_rain', async () => {
+    const user = await newUser();
+    await call(user, 'alertSetAdd', { heat_wav: 'N', hail: 'Y', rain_noti: 'Y', weather_noti: 'Y' });
+    const hazard = {
+      heat_wav: 'Y',
+      cold_wav: 'N',
+      strg_wind: 'N',
+      hgh_sea: 'Y',
+      vry_dry: 'N',
+      start_rain: 'Y',
+    };
+    expect((await call(user, 'alertSetAdd', hazard)).result_cd).toBe('0000');
+    expect(await listed(user, 'alertSetList')).toEqual({
+      ...hazard,
+      hail: 'Y',
+      rain_noti: 'Y',
+      weather_noti: 'Y',
+    });
+  });
+
   it('turns the intensity rule off and keeps the rest of the earthquake record', async () => {
     const user = await newUser();
     const record = { use_mag: 'Y', magnitude: '5', loc_all: 'N', loc_curr: 'Y', loc_list: '1100000000' };

@@ -9,6 +9,7 @@ import {
   userAddEvent,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
+import type { JsonValue } from '../../../platform/container/index.ts';
 
 const events: string[] = [];
 const record = (event: string) => () => {
@@ -38,7 +39,7 @@ const api = {
   pageUser: () => PGV.userInfo,
   userNicNm: () => TData.storage('userNicNm'),
   isDark: () => document.body.classList.contains('dark'),
-  open: (url: string) => TPage.html({ url }),
+  open: (url: string, param?: Record<string, JsonValue>) => TPage.html({ url, param }),
   alert: (msg: string) => TPopup.alert({ msg }),
   /** The settings side menu, which no screen's button opens. */
   openSettingMenu: () => sideMenuOpen('setting-menu'),

@@ -559,6 +559,12 @@ export class DeviceDriver {
     await this.sideMenu().waitFor({ timeout: 10_000 });
   }
 
+  /** Opens the settings side menu from the menu test page, as the button no screen carries would. */
+  async openSettingsMenu(): Promise<void> {
+    await this.inMenuPage((api) => api.openSettingMenu());
+    await this.sideMenu().waitFor({ timeout: 10_000 });
+  }
+
   /** Taps an item of the open side menu by its name. */
   async tapMenuItem(name: string): Promise<void> {
     await this.sideMenu().getByRole('button', { name, exact: true }).click();
@@ -1286,7 +1292,7 @@ export interface MenuTestApi {
   pageUser(): unknown;
   userNicNm(): unknown;
   isDark(): boolean;
-  open(url: string): void;
+  open(url: string, param?: Record<string, unknown>): void;
   alert(msg: string): void;
   openSettingMenu(): void;
 }
