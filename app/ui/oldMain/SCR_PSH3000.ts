@@ -11,7 +11,6 @@ import {
   TData,
   TPage,
   TPopup,
-  TTool,
   exQXPermissionCheck,
   exQXPermissionRegi,
   isAndroidOs,
@@ -23,6 +22,7 @@ import {
 } from '../../common/commonSet.ts';
 import { startPush, takeWidgetWish } from '../../common/shell/pageStart.ts';
 import { userPermissionChk as accessNotice } from '../notice/accessNotice.ts';
+import { portalBookmarks, vonaFavoriteList } from './bookmarks.ts';
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
 import { configInitPost } from './portalProtocol.ts';
 
@@ -63,10 +63,8 @@ export function setMessageList(fill: () => void, empty: () => void): void {
   showEmptyList = empty;
 }
 
-/** The bookmark list pushed unasked; only logged while bookmarks are not served here. */
-function bookmarkInit(): void {
-  TTool.Log('SCR_PSH3000: bookmark-init is not served on this screen yet');
-}
+/** The bookmark list pushed to the portal page unasked. */
+const bookmarkInit = (): void => vonaFavoriteList('bookmark-init');
 
 function joinThenBookmarks(): void {
   userAddEvent(() => bookmarkInit());
@@ -139,7 +137,7 @@ export function pageJsInit(): void {
   takeWidgetWish();
   startPush();
   const frame = document.querySelector<HTMLIFrameElement>('.portal-frame');
-  if (frame) windowAddEventListenerInit({ frame, hasUser });
+  if (frame) windowAddEventListenerInit({ frame, hasUser, bookmarks: portalBookmarks });
   buildCarousel();
   if (TData.global('pushNotiClick') === 'true' || !isEmpty(permissionState))
     carousel?.slideTo(LIST_PAGE, SLIDE_MS);

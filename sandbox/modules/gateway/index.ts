@@ -5,6 +5,8 @@ import { handlerOf } from './access.ts';
 import { ADDRESS_OPERATIONS } from './addressSearch.ts';
 import { ALERT_SETTING_CONTROL_ROUTES } from './alertSettingControls.ts';
 import { ALERT_SETTING_OPERATIONS } from './alertSettings.ts';
+import { BOOKMARK_OPERATIONS } from './bookmark.ts';
+import { BOOKMARK_CONTROL_ROUTES } from './bookmarkControls.ts';
 import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
@@ -22,6 +24,7 @@ const BUILT: Operations = {
   ...ADDRESS_OPERATIONS,
   ...SIMPLE_REPORT_OPERATIONS,
   ...ALERT_SETTING_OPERATIONS,
+  ...BOOKMARK_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -55,4 +58,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   );
   routes.add(GATEWAY_CONTROL_ROUTES, { own: true });
   routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
+  routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
 };
