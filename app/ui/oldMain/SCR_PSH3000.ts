@@ -23,6 +23,7 @@ import {
 import { startPush, takeWidgetWish } from '../../common/shell/pageStart.ts';
 import { userPermissionChk as accessNotice } from '../notice/accessNotice.ts';
 import { portalBookmarks, vonaFavoriteList } from './bookmarks.ts';
+import { bindMessageList, pushListSelect, showEmptyList as emptyMessageList } from './messageList.ts';
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
 import { configInitPost } from './portalProtocol.ts';
 
@@ -129,7 +130,10 @@ function buildCarousel(): void {
   });
 }
 
+setMessageList(() => pushListSelect(false), emptyMessageList);
+
 export function actionEventInit(): void {
+  bindMessageList();
   document.getElementById('no-data-push')?.addEventListener('click', () => TPage.html({ url: HELP_PAGE }));
 }
 

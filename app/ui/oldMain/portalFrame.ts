@@ -118,7 +118,6 @@ function serve(request: PortalRequest, message: PortalRecord): void {
 let userRecordHeld: () => boolean = () => false;
 const hasUserRecord = (): boolean => userRecordHeld();
 
-
 function received(event: MessageEvent): void {
   const verdict = judgeMessage(
     {
