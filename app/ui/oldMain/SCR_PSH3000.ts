@@ -25,29 +25,18 @@ import { userPermissionChk as accessNotice } from '../notice/accessNotice.ts';
 import { portalBookmarks, vonaFavoriteList } from './bookmarks.ts';
 import { bindMessageList, pushListSelect, showEmptyList as emptyMessageList } from './messageList.ts';
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
+import { reportPagesRestored, reportPagesShown, reportState } from './reportPages.ts';
 import { configInitPost } from './portalProtocol.ts';
 
 const PAGE_FILE = 'SCR_PSH3000.html';
 const HELP_PAGE = 'SCR_PSH5500.html';
-const REPORT_DETAIL_PAGE = 'SCR_PSH5830.html';
 const LIST_PAGE = 1;
+const REPORT_PAGE = 2;
 const SLIDE_MS = 500;
 const HIDDEN = 'none';
 
 export const PERMISSION_ALERT =
   '알림 수신을 받기 위한 사용자 폰 식별로,<br>전화 및 파일 접근 권한이 필요합니다.<br>권한 요청 팝업창이 뜨면 허용해 주십시오.';
-export const NICKNAME_CONFIRM = '날씨·지진제보 기능은 닉네임 등록 후 이용하실 수 있습니다.';
-
-/** The report pages' state, at its start values at every build. */
-export const reportState = {
-  pType_cd: 'W',
-  pStatus_cd: 'W02',
-  pLoc_cd: '',
-  currentTabId: '',
-  rank: 0,
-  page: 1,
-  size: 10,
-};
 
 let carousel: Swiper | undefined;
 let currentSliderIndex = 0;
@@ -111,8 +100,7 @@ function pageWork(index: number): void {
   if (index === LIST_PAGE) {
     if (isAndroidOs()) userPermissionChk();
     else fillMessageList();
-  }
-  // the report pages' start comes with the report writing
+  } else if (index === REPORT_PAGE) reportPagesShown();
 }
 
 function buildCarousel(): void {
@@ -208,16 +196,8 @@ function onRestore(): void {
     return;
   }
   refreshMessageList();
-  // the report pages' own reload comes with the report writing
+  if (currentSliderIndex === REPORT_PAGE) reportPagesRestored();
 }
-
-/** Opens a report's detail screen. */
-export function detailView(writerId: string, regDt: string): void {
-  TPage.html({ url: REPORT_DETAIL_PAGE, param: { writer_id: writerId, reg_dt: regDt } });
-}
-
-/** The send-side rule of a report's text: no angle brackets reach the server. */
-export const xssFilter = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const nothing = (): void => {};
 const status: TStatus = {
