@@ -16,6 +16,8 @@ async function oldMain(options: DeviceOptions = {}): Promise<DeviceDriver> {
 /** iOS after the notice was acknowledged: the user is joined and the bookmarks pushed. */
 async function joinedOnIos(): Promise<DeviceDriver> {
   const device = await oldMain({ os: 'ios' });
+  // the portal page has loaded: what the join is followed by reaches it
+  await device.portalFrame();
   await device.tapButton('내용을 확인하였습니다.');
   await device.waitForJoin();
   await expect.poll(async () => actions(await device.portalReceived())).toContain('bookmark-init');
@@ -118,12 +120,15 @@ describe('the portal bookmarks on iOS', () => {
 });
 
 describe('the portal bookmarks on Android without the phone permission', () => {
-  it('posts the empty list at the start without asking', async () => {
+  it('answers a list with the empty list, without asking and without the gateway', async () => {
     const device = await oldMain();
+    const asked = device.watchGateway('favorite/vona/list');
+    await device.tapPortalButton('관심지역 읽기');
     await expect
-      .poll(() => answers(device, 'bookmark-init'))
-      .toEqual([{ action: 'bookmark-init', bookmarks: [], selectedBookmark: {} }]);
+      .poll(() => answers(device, 'bookmark-read'))
+      .toEqual([{ action: 'bookmark-read', bookmarks: [], selectedBookmark: {} }]);
     expect(await device.permissionDialogShown()).toBe(false);
+    expect(asked).toEqual([]);
   });
 
   it.each([
@@ -144,12 +149,13 @@ describe('the portal bookmarks on Android without the phone permission', () => {
 
   it('answers a save whose late permission was refused with the empty list', async () => {
     const device = await oldMain();
-    await expect.poll(() => answers(device, 'bookmark-init')).toHaveLength(1);
     await device.portalPost({ action: 'bookmark-save', bookmarks: [SEOUL] });
     await device.pressPopupOk();
+    // whatever the start pushed has come by now
+    const before = (await answers(device, 'bookmark-init')).length;
     await device.answerPermissionDialog('deny');
-    await expect.poll(() => answers(device, 'bookmark-init')).toHaveLength(2);
-    expect((await answers(device, 'bookmark-init'))[1]).toEqual({
+    await expect.poll(async () => (await answers(device, 'bookmark-init')).length).toBe(before + 1);
+    expect((await answers(device, 'bookmark-init')).at(-1)).toEqual({
       action: 'bookmark-init',
       bookmarks: [],
       selectedBookmark: {},

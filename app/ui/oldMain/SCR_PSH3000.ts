@@ -110,6 +110,9 @@ function buildCarousel(): void {
     slidesPerView: 1,
     spaceBetween: 0,
     autoHeight: true,
+    // a page's height follows what fills it later: the messages, the report pages
+    observer: true,
+    observeSlideChildren: true,
     navigation: { prevEl: '.old-arrow.prev', nextEl: '.old-arrow.next' },
   });
   carousel.on('slideChangeTransitionEnd', (swiper: Swiper) => {
