@@ -51,10 +51,13 @@ export const inboxStatements: BenchScenario = {
   },
 };
 
-/** Taps the alerts tab and waits until the first page's cards are in the list. */
-function tapToCards(frame: Frame): Promise<number> {
+/** Taps the alerts tab (or another control) and waits until the first page's cards are in the list. */
+export function tapToCards(
+  frame: Frame,
+  control = '.tab-box.type-main [data-slide-tab-type="push"]',
+): Promise<number> {
   return frame.evaluate(
-    () =>
+    (selector) =>
       new Promise<number>((resolve) => {
         const list = document.querySelector('.push-list');
         const at = performance.now();
@@ -64,8 +67,9 @@ function tapToCards(frame: Frame): Promise<number> {
           resolve(performance.now() - at);
         });
         if (list) watcher.observe(list, { childList: true });
-        document.querySelector<HTMLElement>('.tab-box.type-main [data-slide-tab-type="push"]')?.click();
+        document.querySelector<HTMLElement>(selector)?.click();
       }),
+    control,
   );
 }
 

@@ -1,31 +1,12 @@
-import type { Frame } from 'playwright-core';
 import { PUSH_MESSAGE_TABLES } from '../../base/pushMessageTables.ts';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
-import { fill, tables, withContext } from './inbox.ts';
+import { fill, tables, tapToCards, withContext } from './inbox.ts';
 import { BENCH_ROWS } from './messageStore.ts';
 import { waitForMark, type BenchScenario } from './scenario.ts';
 
 const SCREEN = 'SCR_PSH3000.html';
 const OLD_MAIN = { pages: '/app/pages/', start: SCREEN };
 const FEW = 20;
-
-/** Taps the next arrow on the portal page and waits until the messages' first 20 cards are in. */
-function arrivalToCards(frame: Frame): Promise<number> {
-  return frame.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const list = document.querySelector('.push-list');
-        const at = performance.now();
-        const watcher = new MutationObserver(() => {
-          if ((list?.children.length ?? 0) < 20) return;
-          watcher.disconnect();
-          resolve(performance.now() - at);
-        });
-        if (list) watcher.observe(list, { childList: true });
-        document.querySelector<HTMLElement>('.old-arrow.next')?.click();
-      }),
-  );
-}
 
 /**
  * The older main screen: arriving at its messages over 10,000 stored rows against 20 in the same run,
@@ -43,7 +24,8 @@ export const oldMainScreen: BenchScenario = {
         await device.grantAllPermissions();
         await device.runInPushStore([...tables(), fill(PUSH_MESSAGE_TABLES.ko, rows)]);
         await device.portalFrame();
-        return arrivalToCards(await device.frame(SCREEN));
+        // from the portal page's next arrow
+        return tapToCards(await device.frame(SCREEN), '.old-arrow.next');
       });
     const few = await arrival(FEW);
     const many = await arrival(BENCH_ROWS);
