@@ -65,6 +65,26 @@ describe('the portal bookmarks on iOS', () => {
     });
   });
 
+  it('pushes the list once on the return from the favourites screen, and clears the flag', async () => {
+    const device = await joinedOnIos();
+    const before = (await answers(device, 'bookmark-init')).length;
+    await device.setGlobal('bookmarksSaved', 'true');
+    await device.openOver('/tests/e2e/pages/T_A.html');
+    await device.waitFor('T_A.html', 'ready');
+    await device.pressBack();
+    await device.waitFor(SCREEN, 'restore');
+    await expect.poll(async () => (await answers(device, 'bookmark-init')).length).toBe(before + 1);
+    expect(await device.globalValue('bookmarksSaved')).toBeUndefined();
+    await device.openOver('/tests/e2e/pages/T_A.html');
+    await device.waitFor('T_A.html', 'ready', 2);
+    await device.pressBack();
+    await device.waitFor(SCREEN, 'restore', 2);
+    // the portal page's own answer comes after anything the restore would have pushed
+    await device.tapPortalButton('설정 읽기');
+    await expect.poll(() => answers(device, 'config-read')).toHaveLength(1);
+    expect(await answers(device, 'bookmark-init')).toHaveLength(before + 1);
+  });
+
   it("sends the user's own id whatever id the page puts in its message", async () => {
     const device = await joinedOnIos();
     const sent = device.watchGateway('favorite/vona/regist');
