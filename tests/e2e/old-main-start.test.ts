@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deviceRegdate } from '../../platform/native/pushMessageStore.ts';
 import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
 
@@ -58,5 +59,25 @@ describe('the older main screen as it opens', () => {
     await device.portalFrame();
     expect(await shownPage(device)).toBe('portal');
     expect(await device.popup().isVisible()).toBe(false);
+  });
+
+  it('on Android, once the permissions are allowed on reaching the messages, joins, then pushes the bookmarks and fills', async () => {
+    const device = await fromTestPage();
+    await openScreen(device);
+    await device.portalFrame();
+    await device.seedPushRows('ko', [
+      { seqno: '1', title: '호우주의보', regdate: deviceRegdate(new Date()).slice(0, 12) },
+    ]);
+    const listed = device.watchGateway('favorite/vona/list');
+    await device.screen().getByRole('button', { name: '다음 페이지' }).click();
+    await device.pressPopupOk();
+    await device.answerPermissionDialog('allow');
+    await device.waitForJoin();
+    await expect.poll(() => device.inboxCards().count()).toBe(1);
+    await expect.poll(() => listed.length).toBe(1);
+    expect(listed[0]?.user_id).toBe((await device.portalBookmarks()).user_id);
+    await expect
+      .poll(async () => (await device.portalReceived()).filter((m) => m.action === 'bookmark-init').at(-1))
+      .toEqual({ action: 'bookmark-init', bookmarks: [], selectedBookmark: {} });
   });
 });
