@@ -10,11 +10,12 @@ const PAGES = [1, 2, 250, BENCH_ROWS / 20];
 const SCROLLED_PAGES = 25;
 const COPY_PAGE = 'T_INBOX_COPY.html';
 
-const fill = (table: string): [string, unknown[]] => {
+/** `rows` messages of the window's days into a table; 10,000 unless told. */
+export const fill = (table: string, rows = BENCH_ROWS): [string, unknown[]] => {
   const now = new Date().toISOString();
-  return [fillStatement(table), [BENCH_ROWS, BENCH_BODY, now, now]];
+  return [fillStatement(table), [rows, BENCH_BODY, now, now]];
 };
-const tables = (): Array<[string, unknown[]]> =>
+export const tables = (): Array<[string, unknown[]]> =>
   Object.values(PUSH_MESSAGE_TABLES).flatMap((table) =>
     pushSchemaStatements(table).map((sql): [string, unknown[]] => [sql, []]),
   );
@@ -50,10 +51,13 @@ export const inboxStatements: BenchScenario = {
   },
 };
 
-/** Taps the alerts tab and waits until the first page's cards are in the list. */
-function tapToCards(frame: Frame): Promise<number> {
+/** Taps the alerts tab (or another control) and waits until the first page's cards are in the list. */
+export function tapToCards(
+  frame: Frame,
+  control = '.tab-box.type-main [data-slide-tab-type="push"]',
+): Promise<number> {
   return frame.evaluate(
-    () =>
+    (selector) =>
       new Promise<number>((resolve) => {
         const list = document.querySelector('.push-list');
         const at = performance.now();
@@ -63,8 +67,9 @@ function tapToCards(frame: Frame): Promise<number> {
           resolve(performance.now() - at);
         });
         if (list) watcher.observe(list, { childList: true });
-        document.querySelector<HTMLElement>('.tab-box.type-main [data-slide-tab-type="push"]')?.click();
+        document.querySelector<HTMLElement>(selector)?.click();
       }),
+    control,
   );
 }
 
@@ -104,7 +109,7 @@ function staticCopy(frame: Frame): Promise<string> {
   });
 }
 
-async function withContext<T>(
+export async function withContext<T>(
   browser: BenchContextBrowser,
   run: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
@@ -115,7 +120,7 @@ async function withContext<T>(
     await context.close();
   }
 }
-type BenchContextBrowser = Parameters<BenchScenario['run']>[0]['browser'];
+export type BenchContextBrowser = Parameters<BenchScenario['run']>[0]['browser'];
 
 /** The home screen's inbox over 10,000 messages: the tap to the first cards, and scrolling 25 pages. */
 export const inboxCards: BenchScenario = {

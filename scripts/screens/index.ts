@@ -3,6 +3,7 @@ import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import { SCHEDULE_SCREENS } from './alertSchedules.ts';
+import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -220,7 +221,7 @@ async function imagesPlaying(device: DeviceDriver): Promise<void> {
 }
 
 /** The portal's detail pages and the device's clock, as the app sees them. */
-async function inboxContext(
+export async function inboxContext(
   device: DeviceDriver,
 ): Promise<{ portal: string; minutesAgo(n: number): string }> {
   const settings = await device.page.evaluate(() =>
@@ -1019,4 +1020,5 @@ export const SCREENS: readonly Screen[] = [
       steps: receivingScreen(shot, dark),
     })),
   ),
+  ...OLD_MAIN_SCREENS,
 ];

@@ -11,7 +11,6 @@ import {
   TData,
   TPage,
   TPopup,
-  TTool,
   exQXPermissionCheck,
   exQXPermissionRegi,
   isAndroidOs,
@@ -23,30 +22,21 @@ import {
 } from '../../common/commonSet.ts';
 import { startPush, takeWidgetWish } from '../../common/shell/pageStart.ts';
 import { userPermissionChk as accessNotice } from '../notice/accessNotice.ts';
+import { portalBookmarks, vonaFavoriteList } from './bookmarks.ts';
+import { bindMessageList, pushListSelect, showEmptyList as emptyMessageList } from './messageList.ts';
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
+import { reportPagesRestored, reportPagesShown, reportState } from './reportPages.ts';
 import { configInitPost } from './portalProtocol.ts';
 
 const PAGE_FILE = 'SCR_PSH3000.html';
 const HELP_PAGE = 'SCR_PSH5500.html';
-const REPORT_DETAIL_PAGE = 'SCR_PSH5830.html';
 const LIST_PAGE = 1;
+const REPORT_PAGE = 2;
 const SLIDE_MS = 500;
 const HIDDEN = 'none';
 
 export const PERMISSION_ALERT =
   '알림 수신을 받기 위한 사용자 폰 식별로,<br>전화 및 파일 접근 권한이 필요합니다.<br>권한 요청 팝업창이 뜨면 허용해 주십시오.';
-export const NICKNAME_CONFIRM = '날씨·지진제보 기능은 닉네임 등록 후 이용하실 수 있습니다.';
-
-/** The report pages' state, at its start values at every build. */
-export const reportState = {
-  pType_cd: 'W',
-  pStatus_cd: 'W02',
-  pLoc_cd: '',
-  currentTabId: '',
-  rank: 0,
-  page: 1,
-  size: 10,
-};
 
 let carousel: Swiper | undefined;
 let currentSliderIndex = 0;
@@ -63,10 +53,8 @@ export function setMessageList(fill: () => void, empty: () => void): void {
   showEmptyList = empty;
 }
 
-/** The bookmark list pushed unasked; only logged while bookmarks are not served here. */
-function bookmarkInit(): void {
-  TTool.Log('SCR_PSH3000: bookmark-init is not served on this screen yet');
-}
+/** The bookmark list pushed to the portal page unasked. */
+const bookmarkInit = (): void => vonaFavoriteList('bookmark-init');
 
 function joinThenBookmarks(): void {
   userAddEvent(() => bookmarkInit());
@@ -112,8 +100,7 @@ function pageWork(index: number): void {
   if (index === LIST_PAGE) {
     if (isAndroidOs()) userPermissionChk();
     else fillMessageList();
-  }
-  // the report pages' start comes with the report writing
+  } else if (index === REPORT_PAGE) reportPagesShown();
 }
 
 function buildCarousel(): void {
@@ -123,6 +110,9 @@ function buildCarousel(): void {
     slidesPerView: 1,
     spaceBetween: 0,
     autoHeight: true,
+    // a page's height follows what fills it later: the messages, the report pages
+    observer: true,
+    observeSlideChildren: true,
     navigation: { prevEl: '.old-arrow.prev', nextEl: '.old-arrow.next' },
   });
   carousel.on('slideChangeTransitionEnd', (swiper: Swiper) => {
@@ -131,7 +121,10 @@ function buildCarousel(): void {
   });
 }
 
+setMessageList(() => pushListSelect(false), emptyMessageList);
+
 export function actionEventInit(): void {
+  bindMessageList();
   document.getElementById('no-data-push')?.addEventListener('click', () => TPage.html({ url: HELP_PAGE }));
 }
 
@@ -139,7 +132,7 @@ export function pageJsInit(): void {
   takeWidgetWish();
   startPush();
   const frame = document.querySelector<HTMLIFrameElement>('.portal-frame');
-  if (frame) windowAddEventListenerInit({ frame, hasUser });
+  if (frame) windowAddEventListenerInit({ frame, hasUser, bookmarks: portalBookmarks });
   buildCarousel();
   if (TData.global('pushNotiClick') === 'true' || !isEmpty(permissionState))
     carousel?.slideTo(LIST_PAGE, SLIDE_MS);
@@ -206,16 +199,8 @@ function onRestore(): void {
     return;
   }
   refreshMessageList();
-  // the report pages' own reload comes with the report writing
+  if (currentSliderIndex === REPORT_PAGE) reportPagesRestored();
 }
-
-/** Opens a report's detail screen. */
-export function detailView(writerId: string, regDt: string): void {
-  TPage.html({ url: REPORT_DETAIL_PAGE, param: { writer_id: writerId, reg_dt: regDt } });
-}
-
-/** The send-side rule of a report's text: no angle brackets reach the server. */
-export const xssFilter = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const nothing = (): void => {};
 const status: TStatus = {

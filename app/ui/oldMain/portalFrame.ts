@@ -33,7 +33,7 @@ export function portalPageAddress(): string {
   return `${parseSettings(container().app.settings()).hosts.portal}${PORTAL_PAGE_PATH}`;
 }
 
-/** What serves the bookmark messages; the screen plugs it in, and until then they are only logged. */
+/** What serves the bookmark messages, which the screen carries out on the gateway. */
 export interface BookmarkService {
   list(action: string): void;
   save(message: PortalRecord): void;
@@ -92,7 +92,7 @@ function serve(request: PortalRequest, message: PortalRecord): void {
   switch (request) {
     case 'load':
       postStartMessages();
-      if (hasUserRecord()) bookmarkService('list')?.list('bookmark-init');
+      if (hasUserRecord()) bookmarks?.list('bookmark-init');
       return;
     case 'getLocation':
       getLocation();
@@ -105,23 +105,18 @@ function serve(request: PortalRequest, message: PortalRecord): void {
       postToPortal(configReadPost(TData.storage(CONFIG_KEY)));
       return;
     case 'bookmark-read':
-      bookmarkService(request)?.list('bookmark-read');
+      bookmarks?.list('bookmark-read');
       return;
     case 'bookmark-save':
-      bookmarkService(request)?.save(message);
+      bookmarks?.save(message);
       return;
     case 'bookmark-del':
-      bookmarkService(request)?.remove(message);
+      bookmarks?.remove(message);
   }
 }
 
 let userRecordHeld: () => boolean = () => false;
 const hasUserRecord = (): boolean => userRecordHeld();
-
-function bookmarkService(request: string): BookmarkService | undefined {
-  if (!bookmarks) TTool.Log(`portal: ${request} is not served on this screen yet`);
-  return bookmarks;
-}
 
 function received(event: MessageEvent): void {
   const verdict = judgeMessage(
@@ -145,7 +140,7 @@ export interface PortalStart {
   frame: HTMLIFrameElement;
   /** Whether a user record is held: "load" then pushes the bookmark list. */
   hasUser: () => boolean;
-  bookmarks?: BookmarkService;
+  bookmarks: BookmarkService;
 }
 
 /** Loads the portal page into the frame, posts the start messages and listens, once per build. */

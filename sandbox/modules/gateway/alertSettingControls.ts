@@ -8,7 +8,7 @@ import {
 } from './alertRecords.ts';
 import { userOfDevice } from './users.ts';
 
-function deviceUser(state: Parameters<typeof userOfDevice>[0], deviceId: unknown) {
+export function deviceUser(state: Parameters<typeof userOfDevice>[0], deviceId: unknown) {
   const user = typeof deviceId === 'string' ? userOfDevice(state, deviceId) : undefined;
   if (!user)
     throw new SandboxHttpError(404, { error: 'no_user', message: 'No user joined from that device.' });

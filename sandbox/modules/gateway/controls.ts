@@ -15,7 +15,7 @@ function deviceIdOf(value: unknown): string {
 }
 
 /** The device's user; a device that has not joined yet gets the user its join will find. */
-const userFor = (state: StateStore, deviceId: string) =>
+export const userFor = (state: StateStore, deviceId: string) =>
   userOfDevice(state, deviceId) ?? createUser(state, deviceId);
 
 function body(ctx: RouteContext): Record<string, unknown> {

@@ -5,6 +5,8 @@ import { handlerOf } from './access.ts';
 import { ADDRESS_OPERATIONS } from './addressSearch.ts';
 import { ALERT_SETTING_CONTROL_ROUTES } from './alertSettingControls.ts';
 import { ALERT_SETTING_OPERATIONS } from './alertSettings.ts';
+import { BOOKMARK_OPERATIONS } from './bookmark.ts';
+import { BOOKMARK_CONTROL_ROUTES } from './bookmarkControls.ts';
 import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
@@ -28,6 +30,7 @@ const BUILT: Operations = {
   ...ALERT_SETTING_OPERATIONS,
   ...REPORT_UPLOAD_OPERATIONS,
   ...SCHEDULE_OPERATIONS,
+  ...BOOKMARK_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -65,4 +68,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.addGateway(REPORT_MEDIA_ROUTES);
   routes.add(REPORT_STORE_ROUTES, { own: true });
   routes.add(SCHEDULE_SEED_ROUTES, { own: true });
+  routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
 };

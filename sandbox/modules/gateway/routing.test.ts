@@ -37,6 +37,7 @@ const BUILT: readonly RequestApiKey[] = [
   'quakeSetOff',
   'impactFSetSave',
   'lifeWSetSave',
+  'vonaDel',
 ];
 /** Built lists of records: "no data" until the path order has reached their save, the record after. */
 const LISTED = expect.stringMatching(/^(0000|3100)$/) as unknown as string;
@@ -47,6 +48,9 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
   scheduleList: LISTED,
+  // the routing user's bookmarks stay an empty list: success with nothing there
+  vonaList: '3300',
+  vonaRgist: '3300',
 };
 /**
  * Built operations that refuse the routing call: its user holds no reporter privilege, the
@@ -73,6 +77,8 @@ const FIELDS = {
   size: '20',
   page: '1',
   keyword: '명동',
+  bookmarks: [],
+  bookmark: { dong: { code: '1114055000' } },
 };
 
 describe('every gateway path', () => {

@@ -31,7 +31,8 @@ function script(appOrigin: string, choices: unknown): string {
   const APP = ${JSON.stringify(appOrigin)};
   const CHOICES = ${JSON.stringify(choices)};
   const state = { bookmarks: [], selected: {}, nextChoice: 0 };
-  const hook = { sent: [], received: [], post };
+  // when each message came, on the clock every page of the browser shares
+  const hook = { sent: [], received: [], receivedAt: [], post };
   window.__portal = hook;
   const $ = (id) => document.getElementById(id);
   function line(direction, message) {
@@ -52,6 +53,7 @@ function script(appOrigin: string, choices: unknown): string {
     if (event.source !== window.parent || event.origin !== APP) return;
     const message = event.data;
     hook.received.push(message);
+    hook.receivedAt.push(performance.timeOrigin + performance.now());
     line('←', message);
     if (!message || typeof message !== 'object') return;
     switch (message.action) {

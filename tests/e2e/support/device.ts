@@ -452,6 +452,33 @@ export class DeviceDriver {
     await frame.getByRole('button', { name, exact: true }).click();
   }
 
+  /** Posts a message from the portal page to the screen around it, as the page's own script does. */
+  async portalPost(message: Record<string, unknown>): Promise<void> {
+    const frame = await this.portalFrame();
+    await frame.evaluate(
+      (m) => (window as unknown as { __portal: { post(m: unknown): void } }).__portal.post(m),
+      message,
+    );
+  }
+
+  /** The portal bookmarks the gateway keeps for this device's user. */
+  async portalBookmarks(): Promise<{ user_id: string; bookmarks: unknown[]; selectedBookmark: unknown }> {
+    const address = new URL('/__sandbox/gateway/bookmarks', this.page.url());
+    address.searchParams.set('device_id', await this.deviceId());
+    const response = await this.page.request.get(address.href);
+    if (!response.ok()) throw new Error(`Reading the bookmarks failed: ${await response.text()}`);
+    return (await response.json()) as { user_id: string; bookmarks: unknown[]; selectedBookmark: unknown };
+  }
+
+  /** Gives this device's user stored portal bookmarks, as an earlier save would have. */
+  async giveBookmarks(bookmarks: unknown[]): Promise<void> {
+    const address = new URL('/__sandbox/gateway/bookmarks', this.page.url()).href;
+    const response = await this.page.request.put(address, {
+      data: { device_id: await this.deviceId(), bookmarks },
+    });
+    if (!response.ok()) throw new Error(`Giving bookmarks failed: ${await response.text()}`);
+  }
+
   async showingFile(): Promise<string | undefined> {
     return this.page.evaluate(
       () => document.querySelector<HTMLIFrameElement>('iframe.page-frame.is-showing')?.dataset.page,

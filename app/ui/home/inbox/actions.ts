@@ -60,20 +60,39 @@ export function pushDetailView(card: CardModel): void {
   TPage.html({ url: DETAIL_PAGE, param: { msgSeqNum: card.seqno } });
 }
 
-function deleted(): void {
-  TPopup.instance(getLocalizedText('interest_info_deleted') ?? '');
-  pushListSelect(false);
+/** What a delete says and what it refills, by the list it serves. */
+export interface DeleteRules {
+  korean: boolean;
+  confirm: string;
+  toast: string;
+  refill: () => void;
 }
 
-function confirmDelete(statement: Statement): void {
+function confirmDelete(statement: Statement, rules: DeleteRules): void {
   TPopup.confirm({
-    msg: getLocalizedText('safety_delete_checked_it') ?? '',
-    cbOk: () => execute(statement, deleted),
+    msg: rules.confirm,
+    cbOk: () =>
+      execute(statement, () => {
+        TPopup.instance(rules.toast);
+        rules.refill();
+      }),
   });
 }
 
+/** Deletes one message after a confirm; its number is a bound value. */
+export function deletePushMessage(seqno: string, rules: DeleteRules): void {
+  confirmDelete((rules.korean ? SQL_MAPPERS.PUSH_LIST_DEL : SQL_MAPPERS.PUSH_EN_LIST_DEL)(seqno), rules);
+}
+
+const homeDelete = (): DeleteRules => ({
+  korean: isKorLang(),
+  confirm: getLocalizedText('safety_delete_checked_it') ?? '',
+  toast: getLocalizedText('interest_info_deleted') ?? '',
+  refill: () => pushListSelect(false),
+});
+
 export function pushListDel(seqno: string): void {
-  confirmDelete((isKorLang() ? SQL_MAPPERS.PUSH_LIST_DEL : SQL_MAPPERS.PUSH_EN_LIST_DEL)(seqno));
+  deletePushMessage(seqno, homeDelete());
 }
 
 /** Every ticked number is a bound value of its own; their joined text never becomes a statement. */
@@ -93,7 +112,7 @@ export function pushListDelMultiple(seqnos: readonly string[]): void {
     return;
   }
   const build = isKorLang() ? SQL_MAPPERS.PUSH_LIST_DEL_MULTIPLE : SQL_MAPPERS.PUSH_EN_LIST_DEL_MULTIPLE;
-  confirmDelete(build(seqnos));
+  confirmDelete(build(seqnos), homeDelete());
 }
 
 /** English cards share the stored link, not the twin their detail opens. */

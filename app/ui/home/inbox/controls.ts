@@ -1,3 +1,4 @@
+import type { CardModel } from '../../../common/push/card.ts';
 import { inboxParts } from './elements.ts';
 import {
   mobileWebOpen,
@@ -15,19 +16,27 @@ function checks(): HTMLInputElement[] {
   return Array.from(document.querySelectorAll<HTMLInputElement>('.push-list input[data-select-seq-no]'));
 }
 
-/** A tap inside a card: its record, kept apart from the markup, says what the card holds. */
-function cardTap(event: Event): void {
-  const target = event.target instanceof Element ? event.target : null;
-  const actionElement = target?.closest<HTMLElement>('[data-card-action]');
-  const cardElement = target?.closest<HTMLElement>('[data-card]');
-  if (!actionElement || !cardElement) return;
-  const card = inbox.cards.get(Number(cardElement.dataset.card));
-  if (!card) return;
-  const action = actionElement.dataset.cardAction;
-  if (action === 'share') sharePopupOpen(card);
-  else if (action === 'mobile') mobileWebOpen(card.mobileWebLink);
-  else if (action === 'delete') pushListDel(card.seqno);
-  else if (action === 'detail') pushDetailView(card);
+/**
+ * A tap inside a card of a list: the card's record, kept apart from the page, says what it holds.
+ * Lists differ only in how they delete.
+ */
+export function cardTapHandler(
+  cards: ReadonlyMap<number, CardModel>,
+  remove: (seqno: string) => void,
+): (event: Event) => void {
+  return (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const actionElement = target?.closest<HTMLElement>('[data-card-action]');
+    const cardElement = target?.closest<HTMLElement>('[data-card]');
+    if (!actionElement || !cardElement) return;
+    const card = cards.get(Number(cardElement.dataset.card));
+    if (!card) return;
+    const action = actionElement.dataset.cardAction;
+    if (action === 'share') sharePopupOpen(card);
+    else if (action === 'mobile') mobileWebOpen(card.mobileWebLink);
+    else if (action === 'delete') remove(card.seqno);
+    else if (action === 'detail') pushDetailView(card);
+  };
 }
 
 /** More, select all, delete selected and the cards' own buttons; once per build of the page. */
@@ -54,5 +63,5 @@ export function addPushEvent(): void {
       ),
     { signal },
   );
-  inboxParts.list()?.addEventListener('click', cardTap, { signal });
+  inboxParts.list()?.addEventListener('click', cardTapHandler(inbox.cards, pushListDel), { signal });
 }
