@@ -1,0 +1,76 @@
+import { getLocalizedText, getLocalizedTextByKr, isKorLang } from '../../common/locale/lookup.ts';
+import { englishBracketWeekday } from './midTerm.ts';
+
+/** One day of one sea area in the all-areas mid-term forecast, as the feed sends it. */
+export interface AreaDay {
+  date?: string;
+  amWf?: string;
+  amWfCode?: string;
+  pmWf?: string;
+  pmWfCode?: string;
+  amWh1?: string;
+  amWh2?: string;
+  pmWh1?: string;
+  pmWh2?: string;
+}
+
+export interface ForecastArea {
+  name?: string;
+  dailyItems?: AreaDay[];
+}
+
+export interface RegroupedEntry {
+  area: string;
+  position: number;
+  day: AreaDay;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Every day of every area, grouped by its position in its area's list: one group per day column,
+ * in ascending position, each in area order. An area with fewer days has no entry in the later
+ * groups.
+ */
+export function regroupByPosition(areas: readonly ForecastArea[]): RegroupedEntry[][] {
+  const groups: RegroupedEntry[][] = [];
+  for (const area of areas) {
+    (Array.isArray(area.dailyItems) ? area.dailyItems : []).forEach((day, position) => {
+      (groups[position] ??= []).push({ area: text(area.name), position, day });
+    });
+  }
+  return groups;
+}
+
+/** A column is whole-day when its first entry has neither afternoon weather nor its code. */
+export function isWholeDayColumn(group: readonly RegroupedEntry[]): boolean {
+  const first = group[0]?.day;
+  return !!first && text(first.pmWf) === '' && text(first.pmWfCode) === '';
+}
+
+/** The date repeats at every third area so that it stays in sight down a long column. */
+export function showsDate(index: number): boolean {
+  return index % 3 === 0;
+}
+
+/** An area's label in the display language; a name no entry carries shows as sent. */
+export function areaLabel(name: string): string {
+  return getLocalizedTextByKr(name) ?? name;
+}
+
+/** The date of an entry; in English without its first "일", with the weekday translated. */
+export function areaDayDate(date: unknown): string {
+  const value = text(date);
+  return isKorLang() ? value : englishBracketWeekday(value.replace('일', ''));
+}
+
+/** The issue time heading; in English the Korean year, month, day and weekday words rewritten. */
+export function issueHeading(tmFcText: unknown): string {
+  const value = text(tmFcText);
+  const shown = isKorLang()
+    ? value
+    : englishBracketWeekday(
+        value.replace('년 ', '-').replace('월 ', '-').replace('일', '').replace('요일', ''),
+      );
+  return `${getLocalizedText('forecast_time') ?? ''}: ${shown}`;
+}
