@@ -21,6 +21,8 @@ export interface ForecastArea {
 
 export interface RegroupedEntry {
   area: string;
+  /** The area's place in the answer. */
+  areaIndex: number;
   position: number;
   day: AreaDay;
 }
@@ -34,11 +36,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export function regroupByPosition(areas: readonly ForecastArea[]): RegroupedEntry[][] {
   const groups: RegroupedEntry[][] = [];
-  for (const area of areas) {
+  areas.forEach((area, areaIndex) => {
     (Array.isArray(area.dailyItems) ? area.dailyItems : []).forEach((day, position) => {
-      (groups[position] ??= []).push({ area: text(area.name), position, day });
+      (groups[position] ??= []).push({ area: text(area.name), areaIndex, position, day });
     });
-  }
+  });
   return groups;
 }
 
