@@ -5,6 +5,7 @@ import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
 import { messageStore } from './messageStore.ts';
+import { mountainTable } from './mountainTable.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
@@ -29,4 +30,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   inboxStatements,
   inboxCards,
   homeDisasters,
+  mountainTable,
 ];
