@@ -16,14 +16,13 @@ async function settled(device: DeviceDriver): Promise<void> {
   await device.page.mouse.move(0, 0);
 }
 
-/** Opens a forecast view from the start page's replacement, in the dark view when asked. */
+/** The forecast view the device starts on, started again in the dark view when asked. */
 async function open(device: DeviceDriver, url: string, dark: boolean): Promise<void> {
-  const from = await device.showingFile();
-  if (dark) {
-    await device.store('viewMode', 'dark');
-    await device.inPage(from ?? url, (api, target) => api.TPage.replace({ url: target }), url);
-  }
-  await device.waitFor(url, 'ready', dark ? 2 : 1);
+  await device.waitFor(url, 'ready');
+  if (!dark) return;
+  await device.store('viewMode', 'dark');
+  await device.pressRestart();
+  await device.waitFor(url, 'ready', 2);
 }
 
 function marine(dark: boolean): (device: DeviceDriver) => Promise<void> {

@@ -1,4 +1,6 @@
 /** The mid-term marine forecast of every sea area: one row pair per area, one column per day. */
+import type { JsonValue } from '../../../platform/container/index.ts';
+import { textOf } from '../../common/net/envelope.ts';
 import {
   CONFIG,
   TNet,
@@ -24,15 +26,14 @@ import {
   type RegroupedEntry,
 } from './midTermAll.ts';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const two = (n: number) => String(n).padStart(2, '0');
 
-function weatherHalf(label: string, code: unknown, name: unknown): HTMLElement {
+function weatherHalf(label: string, code: unknown, name: JsonValue | undefined): HTMLElement {
   return el(
     'span',
     { class: 'fv-half' },
     el('span', { class: 'fv-half-label' }, label),
-    weatherIcon(code, text(name), true),
+    weatherIcon(code, textOf(name), true),
   );
 }
 
@@ -57,8 +58,8 @@ function dayColumn(group: readonly RegroupedEntry[], areaCount: number): HTMLEle
       ),
       rowCell(
         `r-area-wave area-${n}`,
-        day ? `${text(day.amWh1)}~${text(day.amWh2)}` : '',
-        day && !whole ? el('span', {}, ` ${text(day.pmWh1)}~${text(day.pmWh2)}`) : null,
+        day ? `${textOf(day.amWh1)}~${textOf(day.amWh2)}` : '',
+        day && !whole ? el('span', {}, ` ${textOf(day.pmWh1)}~${textOf(day.pmWh2)}`) : null,
       ),
     );
   }
@@ -79,7 +80,7 @@ function show(answer: unknown): void {
     const n = two(j + 1);
     return [
       { cls: `${showsDate(j) ? 'r-date' : 'r-spacer'} area-${n}`, label: '' },
-      { cls: `r-area-weather area-${n}`, label: areaLabel(text(area.name)) },
+      { cls: `r-area-weather area-${n}`, label: areaLabel(textOf(area.name)) },
       { cls: `r-area-wave area-${n}`, label: getLocalizedText('wave_height') ?? '' },
     ];
   });

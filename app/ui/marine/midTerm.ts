@@ -1,3 +1,5 @@
+import type { JsonValue } from '../../../platform/container/index.ts';
+import { textOf } from '../../common/net/envelope.ts';
 import { changeWeekTextToEn, getLocalizedText, isKorLang } from '../../common/locale/lookup.ts';
 
 /** One day of the selected area's mid-term forecast, as the feed sends it. */
@@ -28,8 +30,7 @@ export interface MidTermColumn {
   waveMin: string[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const filled = (value: unknown): boolean => text(value) !== '';
+const filled = (value: JsonValue | undefined): boolean => textOf(value) !== '';
 
 /**
  * An English date: only its bracketed weekday is translated, so month and day words
@@ -48,13 +49,16 @@ export function midTermColumns(days: readonly MidTermDay[]): MidTermColumn[] {
     const halves = filled(day.amWeather) && filled(day.pmWeather);
     const weather: WeatherCell[] = halves
       ? [
-          { label: label('time_am'), icon: text(day.amWeatherCode), text: text(day.amWeather) },
-          { label: label('time_pm'), icon: text(day.pmWeatherCode), text: text(day.pmWeather) },
+          { label: label('time_am'), icon: textOf(day.amWeatherCode), text: textOf(day.amWeather) },
+          { label: label('time_pm'), icon: textOf(day.pmWeatherCode), text: textOf(day.pmWeather) },
         ]
-      : [{ label: label('time_allday'), icon: text(day.amWeatherCode), text: text(day.amWeather) }];
-    const pair = (am: unknown, pm: unknown) => [text(am), ...(filled(pm) ? [text(pm)] : [])];
+      : [{ label: label('time_allday'), icon: textOf(day.amWeatherCode), text: textOf(day.amWeather) }];
+    const pair = (am: JsonValue | undefined, pm: JsonValue | undefined) => [
+      textOf(am),
+      ...(filled(pm) ? [textOf(pm)] : []),
+    ];
     return {
-      date: korean ? text(day.date) : englishBracketWeekday(text(day.date)),
+      date: korean ? textOf(day.date) : englishBracketWeekday(textOf(day.date)),
       weather,
       waveMax: pair(day.amWaveMax, day.pmWaveMax),
       waveMin: pair(day.amWaveMin, day.pmWaveMin),

@@ -1,3 +1,5 @@
+import type { JsonValue } from '../../../platform/container/index.ts';
+import { textOf } from '../../common/net/envelope.ts';
 import { getLocalizedText, getLocalizedTextByKr, isKorLang } from '../../common/locale/lookup.ts';
 import { englishBracketWeekday } from './midTerm.ts';
 
@@ -27,8 +29,6 @@ export interface RegroupedEntry {
   day: AreaDay;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * Every day of every area, grouped by its position in its area's list: one group per day column,
  * in ascending position, each in area order. An area with fewer days has no entry in the later
@@ -38,7 +38,7 @@ export function regroupByPosition(areas: readonly ForecastArea[]): RegroupedEntr
   const groups: RegroupedEntry[][] = [];
   areas.forEach((area, areaIndex) => {
     (Array.isArray(area.dailyItems) ? area.dailyItems : []).forEach((day, position) => {
-      (groups[position] ??= []).push({ area: text(area.name), areaIndex, position, day });
+      (groups[position] ??= []).push({ area: textOf(area.name), areaIndex, position, day });
     });
   });
   return groups;
@@ -47,7 +47,7 @@ export function regroupByPosition(areas: readonly ForecastArea[]): RegroupedEntr
 /** A column is whole-day when its first entry has neither afternoon weather nor its code. */
 export function isWholeDayColumn(group: readonly RegroupedEntry[]): boolean {
   const first = group[0]?.day;
-  return !!first && text(first.pmWf) === '' && text(first.pmWfCode) === '';
+  return !!first && textOf(first.pmWf) === '' && textOf(first.pmWfCode) === '';
 }
 
 /** The date repeats at every third area so that it stays in sight down a long column. */
@@ -61,14 +61,14 @@ export function areaLabel(name: string): string {
 }
 
 /** The date of an entry; in English without its first "일", with the weekday translated. */
-export function areaDayDate(date: unknown): string {
-  const value = text(date);
+export function areaDayDate(date: JsonValue | undefined): string {
+  const value = textOf(date);
   return isKorLang() ? value : englishBracketWeekday(value.replace('일', ''));
 }
 
 /** The issue time heading; in English the Korean year, month, day and weekday words rewritten. */
-export function issueHeading(tmFcText: unknown): string {
-  const value = text(tmFcText);
+export function issueHeading(tmFcText: JsonValue | undefined): string {
+  const value = textOf(tmFcText);
   const shown = isKorLang()
     ? value
     : englishBracketWeekday(

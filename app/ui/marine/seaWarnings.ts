@@ -1,3 +1,4 @@
+import { textOf } from '../../common/net/envelope.ts';
 import { el } from '../../common/util/dom.ts';
 
 /** A warning of the sea warnings answer, as the feed sends it. */
@@ -12,7 +13,6 @@ export interface SeaWarning {
 }
 
 const HIGHER_LEVEL = '경보';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Sea warnings and typhoon warnings are listed, in the order sent; others are land warnings. */
 export function isSeaWarning(item: SeaWarning): boolean {
@@ -26,12 +26,12 @@ export function warningRows(items: readonly SeaWarning[]): HTMLTableRowElement[]
       el(
         'tr',
         {},
-        el('td', {}, text(item.areasText)),
-        el('td', {}, text(item.type)),
-        el('td', { class: item.level === HIGHER_LEVEL ? 'level-high' : 'level-low' }, text(item.level)),
-        el('td', {}, text(item.tmFc)),
-        el('td', {}, text(item.tmEf)),
-        el('td', {}, text(item.tmEd)),
+        el('td', {}, textOf(item.areasText)),
+        el('td', {}, textOf(item.type)),
+        el('td', { class: item.level === HIGHER_LEVEL ? 'level-high' : 'level-low' }, textOf(item.level)),
+        el('td', {}, textOf(item.tmFc)),
+        el('td', {}, textOf(item.tmEf)),
+        el('td', {}, textOf(item.tmEd)),
       ),
     );
 }

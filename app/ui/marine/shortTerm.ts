@@ -1,3 +1,5 @@
+import type { JsonValue } from '../../../platform/container/index.ts';
+import { textOf } from '../../common/net/envelope.ts';
 import { getLocalizedText, isKorLang } from '../../common/locale/lookup.ts';
 import { getWdEnToKor, getWdTndKo, convertToKmh } from '../../common/weather/wind.ts';
 import { getWfCode, getWfStringKor } from '../../common/weather/precipitation.ts';
@@ -72,35 +74,33 @@ export function groupHalfDays<T>(
   return columns;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The m/s label, or the km/h one when the feed's speeds are converted. */
 export function speedLabelKey(unit: unknown): string {
   return unit === 'm/s' ? 'wind_speed' : 'wind_speed_kmh';
 }
 
 /** A speed as sent in m/s, else converted to whole km/h. */
-function speedText(value: unknown, unit: unknown): string {
-  const raw = text(value);
+function speedText(value: JsonValue | undefined, unit: unknown): string {
+  const raw = textOf(value);
   if (unit === 'm/s' || raw.trim() === '' || !Number.isFinite(Number(raw))) return raw;
   return String(convertToKmh(raw));
 }
 
 /** A wave height as a number: "1.0" is 1. */
-function waveText(value: unknown): string {
-  const raw = text(value);
+function waveText(value: JsonValue | undefined): string {
+  const raw = textOf(value);
   return raw.trim() !== '' && Number.isFinite(Number(raw)) ? String(Number(raw)) : raw;
 }
 
 function cellOf(item: ShortTermItem, half: Half, unit: unknown): HalfDayCell {
   const korean = isKorLang();
-  const direction = (code: unknown): string => (korean ? getWdEnToKor(text(code)) : text(code));
+  const direction = (code: JsonValue | undefined): string =>
+    korean ? getWdEnToKor(textOf(code)) : textOf(code);
   return {
     half,
     label: getLocalizedText(half === 'am' ? 'time_am' : 'time_pm') ?? '',
     icon: getWfCode(item.wfCd, item.rnYn),
-    iconText: String(getWfStringKor(text(item.wfCd), item.rnYn)),
+    iconText: String(getWfStringKor(textOf(item.wfCd), item.rnYn)),
     direction: `${direction(item.wd1)}${getWdTndKo(item.wdTnd)}${direction(item.wd2)}`,
     speed: `${speedText(item.ws1, unit)}~${speedText(item.ws2, unit)}`,
     wave: `${waveText(item.wh1)}~${waveText(item.wh2)}`,
