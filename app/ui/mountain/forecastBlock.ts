@@ -1,5 +1,5 @@
 import { getLocalizedText, isKorLang } from '../../common/locale/lookup.ts';
-import { addFeedClass } from '../../common/util/classValue.ts';
+import { isFeedClass } from '../../common/util/classValue.ts';
 import { el } from '../../common/util/dom.ts';
 import { fillForecastTable, rowCell, weatherIcon, type TableRow } from '../forecast/forecastTable.ts';
 import { forecastDayLabel } from '../forecast/dayLabel.ts';
@@ -56,7 +56,9 @@ function labelRows(snow: boolean, unit: string): TableRow[] {
 function arrowOf(column: HourColumn): HTMLElement {
   const arrow = el('span', { class: 'wd-arrow', attrs: { title: column.windTip } });
   if (column.arrow === 'calm') arrow.classList.add('no', 'wind');
-  else if (column.arrow === 'direction') addFeedClass(arrow, column.direction);
+  // a direction that is no plain compass word draws no arrow rather than a northern one
+  else if (column.arrow === 'direction' && isFeedClass(column.direction))
+    arrow.classList.add(column.direction);
   else {
     arrow.classList.add('missing');
     arrow.textContent = '-';
