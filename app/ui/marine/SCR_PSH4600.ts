@@ -6,7 +6,6 @@ import {
   TPage,
   el,
   getLocalizedText,
-  getLocalizedTextByKr,
   isKorLang,
   isRecord,
   registerPage,
@@ -15,6 +14,7 @@ import {
 import { joinUrl } from '../../common/config/customApi.ts';
 import { latestRequest } from '../../common/net/latest.ts';
 import { rebuildSideSlider } from '../../common/ui/sideSlider.ts';
+import { areaNameOf, lineParts } from './areaName.ts';
 import { mapImage } from '../forecast/mapImages.ts';
 import { warningRows, type SeaWarning } from './seaWarnings.ts';
 import { fillMidTable, fillShortTable } from './marineTables.ts';
@@ -25,7 +25,6 @@ import { slideOpen } from './slide.ts';
 
 const BUOY_PAGE = 'w/obs-climate/sea/buoy.do';
 const SCROLL_MS = 300;
-const BREAK = /<br\s*\/?>/gi;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -34,16 +33,9 @@ let active: { area: SeaArea; button: HTMLElement } | undefined;
 const shortRequests = latestRequest();
 const midRequests = latestRequest();
 
-/** An area's name in the display language, without the line breaks that wrap its button. */
-export function areaName(key: string): string {
-  const korean = getLocalizedText(key, 'ko-KR') ?? '';
-  return (getLocalizedTextByKr(korean) ?? korean).replace(BREAK, '');
-}
-
 /** A locale text that wraps at its breaks, as nodes. */
 function wrapped(key: string): Array<Node | string> {
-  const parts = (getLocalizedText(key) ?? '').split(BREAK);
-  return parts.flatMap((part, i) => (i === 0 ? [part] : [el('br'), part]));
+  return lineParts(key).flatMap((part, i) => (i === 0 ? [part] : [el('br'), part]));
 }
 
 function regionMap(region: SeaRegion, index: number): HTMLElement {
@@ -131,7 +123,7 @@ function tapArea(area: SeaArea, button: HTMLElement): void {
   if (isKorLang()) {
     const title = button.closest('.sea-region')?.querySelector('.sea-area-title');
     if (title) {
-      title.textContent = `[${areaName(area.key)}]`;
+      title.textContent = `[${areaNameOf(area.key)}]`;
       title.classList.remove('none');
     }
   }
