@@ -25,13 +25,11 @@ function landPath(box: MapBox): { d: string; height: number } {
   const [x1, y1] = worldPoint(box.south, box.east);
   const scale = WIDTH / (x1 - x0);
   const parts: string[] = [];
-  const at = (x: number, y: number) =>
-    `${(x * scale - x0 * scale).toFixed(1)} ${(y * scale - y0 * scale).toFixed(1)}`;
+  // the tracer hands over pixels of the view already: only the path's letters are written here
+  const at = (x: number, y: number) => `${x.toFixed(1)} ${y.toFixed(1)}`;
   const recorder = {
-    moveTo: (x: number, y: number) =>
-      parts.push(`M${at((x + x0 * scale) / scale, (y + y0 * scale) / scale)}`),
-    lineTo: (x: number, y: number) =>
-      parts.push(`L${at((x + x0 * scale) / scale, (y + y0 * scale) / scale)}`),
+    moveTo: (x: number, y: number) => parts.push(`M${at(x, y)}`),
+    lineTo: (x: number, y: number) => parts.push(`L${at(x, y)}`),
     closePath: () => parts.push('Z'),
   };
   traceLand(
