@@ -128,6 +128,14 @@ describe('the daily marine forecast', () => {
     );
   });
 
+  it('opens the sea buoy observations of the portal in the outside browser', async () => {
+    const { device } = await openDaily();
+    await screenOf(device).locator('#seaGuide .sea-buoy').click();
+    await eventually(() => device.browserOpened()).toEqual([
+      `${world.sandbox.origins.portal}/w/obs-climate/sea/buoy.do`,
+    ]);
+  });
+
   it('keeps the warnings toggle hidden when none are in force', async () => {
     const { device, feed } = await openDaily({}, { warnings: false });
     await eventually(() => feed.length).toBe(1);
