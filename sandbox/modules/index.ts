@@ -10,6 +10,8 @@ import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
+import { marineModule } from './publicWeb/marine.ts';
+import { mountainsModule } from './publicWeb/mountains.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 import { warningsModule } from './warnings/index.ts';
@@ -30,4 +32,6 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   imageryModule,
   warningsModule,
   disastersModule,
+  marineModule,
+  mountainsModule,
 ];

@@ -6,6 +6,7 @@ import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
 import { messageStore } from './messageStore.ts';
 import { oldMainScreen } from './oldMain.ts';
+import { mountainTable } from './mountainTable.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
@@ -31,4 +32,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   inboxCards,
   homeDisasters,
   oldMainScreen,
+  mountainTable,
 ];

@@ -223,9 +223,9 @@ describe('the Android phone-permission gate', () => {
   it('shows a screen of later work as not found, and back returns', async () => {
     const device = await openMenuPage();
     await device.openSideMenu();
-    await device.tapMenuItem('일일예보');
+    await device.tapMenuItem('앱 버전 정보');
     await device.screen().getByRole('heading', { name: 'Page not found' }).waitFor({ timeout: 10_000 });
-    expect(await device.stack()).toEqual([MENU, 'SCR_PSH4600.html']);
+    expect(await device.stack()).toEqual([MENU, 'SCR_PSH5110.html']);
     await device.pressBack();
     await expect.poll(() => device.stack()).toEqual([MENU]);
   });

@@ -13,11 +13,11 @@ const MONTH_KEYS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep
 );
 
 describe('locale_data', () => {
-  it('holds 467 English, 458 Korean and 470 distinct keys, 455 of them in both tables', () => {
-    expect(enKeys).toHaveLength(467);
-    expect(koKeys).toHaveLength(458);
-    expect(new Set([...koKeys, ...enKeys]).size).toBe(470);
-    expect(koKeys.filter((key) => Object.hasOwn(en, key))).toHaveLength(455);
+  it('holds 468 English, 459 Korean and 471 distinct keys, 456 of them in both tables', () => {
+    expect(enKeys).toHaveLength(468);
+    expect(koKeys).toHaveLength(459);
+    expect(new Set([...koKeys, ...enKeys]).size).toBe(471);
+    expect(koKeys.filter((key) => Object.hasOwn(en, key))).toHaveLength(456);
   });
 
   it('keeps the month names in English only and three unused texts in Korean only', () => {

@@ -888,6 +888,22 @@ export class DeviceDriver {
     );
   }
 
+  /** Sets what the marine feed answers: sea warnings in force, the short-term list's issue hour, its speed unit. */
+  async setMarine(situation: { warnings?: boolean; issueHour?: 10 | 11 | 17; unit?: string }): Promise<void> {
+    const status = await this.page.evaluate(
+      async (body) =>
+        (
+          await fetch('/__sandbox/marine', {
+            method: 'PUT',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          })
+        ).status,
+      situation,
+    );
+    if (status !== 200) throw new Error(`The sandbox refused the marine situation: ${status}`);
+  }
+
   /** Gives this device's user one of the gateway's fixture sets of favourites (none, three, five, nine, ten). */
   async seedFavourites(set: 'none' | 'three' | 'five' | 'nine' | 'ten'): Promise<void> {
     const deviceId = await this.deviceId();

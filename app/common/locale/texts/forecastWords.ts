@@ -27,6 +27,7 @@ export const FORECAST_WORD_TEXTS: readonly LocaleEntry[] = [
   ['wind', '바람', 'Wind'],
   ['wind_direction', '풍향', 'Wind Direction'],
   ['wind_speed', '풍속(m/s)', 'Wind Speed(m/s)'],
+  ['wind_speed_kmh', '풍속(km/h)', 'Wind Speed(km/h)'],
   ['wave_height', '파고(m)', 'Wave Height(m)'],
   ['wave_min', '최저파고(m)', 'Lowest Wave Height(m)'],
   ['wave_max', '최고파고(m)', 'Hightest Wave Height(m)'],
