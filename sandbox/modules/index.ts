@@ -10,6 +10,7 @@ import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
+import { recentEarthquakesModule } from './publicWeb/recentEarthquakes.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 import { warningsModule } from './warnings/index.ts';
@@ -29,5 +30,6 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   dataPortalModule,
   imageryModule,
   warningsModule,
+  recentEarthquakesModule,
   disastersModule,
 ];

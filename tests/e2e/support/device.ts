@@ -882,6 +882,15 @@ export class DeviceDriver {
     return bodies;
   }
 
+  /** The addresses of the requests to a path (any origin) from now on, as they leave the page. */
+  watchRequests(path: string): string[] {
+    const seen: string[] = [];
+    this.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.url());
+    });
+    return seen;
+  }
+
   /** The favourites screen's rows as shown: each row's title and detail line. */
   async favouriteRows(): Promise<string[]> {
     const rows = this.screen().locator('.fav-row');
