@@ -10,6 +10,7 @@ import { placesModule } from './places.ts';
 import { portalModule } from './portal/index.ts';
 import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
+import { nationwideModule } from './publicWeb/nationwide.ts';
 import { recentEarthquakesModule } from './publicWeb/recentEarthquakes.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
@@ -31,5 +32,6 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   imageryModule,
   warningsModule,
   recentEarthquakesModule,
+  nationwideModule,
   disastersModule,
 ];
