@@ -2,6 +2,7 @@
  * The nationwide view: yesterday, the current weather and the forecast by half day on one map of
  * 22 stations; a station tap shows that place on the home screen. Every tab choice asks again.
  */
+import 'swiper/css';
 import type { JsonValue } from '../../../platform/container/index.ts';
 import {
   bracketWeekdayToEn,

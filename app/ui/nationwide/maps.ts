@@ -64,7 +64,7 @@ export function weatherIcon(iconClass: unknown, prefix: string, words: unknown):
   const icon = el(
     'span',
     { class: 'wic nw-icon', attrs: { title: text } },
-    el('span', { class: 'blind' }, text),
+    el('span', { class: 'visually-hidden' }, text),
   );
   addFeedClass(icon, iconClass, prefix);
   return icon;
@@ -77,7 +77,7 @@ export const currentWeather: StationValues = (entry) => [
 
 export const wind: StationValues = (entry) => {
   const text = fieldText(entry.wdKo);
-  const arrow = el('span', { class: 'nw-wd', attrs: { title: text } }, el('span', { class: 'blind' }, text));
+  const arrow = el('span', { class: 'nw-wd', attrs: { title: text } }, el('span', { class: 'visually-hidden' }, text));
   if (entry.wd !== '-') addFeedClass(arrow, entry.wd);
   if (arrow.classList.length === 1) arrow.classList.add('no-direction');
   return [arrow, el('span', { class: 'nw-ws' }, fieldText(entry.ws))];
