@@ -159,10 +159,22 @@ describe('recent earthquakes', () => {
     ['late past 7 s', { kind: 'delay', value: '8000' }, LATE],
   ])('keeps the report shown when the detail is %s', async (_name, fault, message) => {
     const device = await openScreen();
-    await device.addFault({ origin: 'publicWeb', path: DETAIL, ...fault });
-    await chooseReport(device, '[국외지진정보] 일본 규슈 가고시마현 남서쪽 80km 해역 규모 6.3');
-    expect(await device.popupMessage()).toBe(message);
-    expect(await heads(device)).toEqual(['발생시각', '규모', '계기진도', '발생위치', '발생깊이', '참고사항']);
+    // every answer, so a retry on a fresh connection meets the same fault
+    await device.addFault({ origin: 'publicWeb', path: DETAIL, answers: '*', ...fault });
+    try {
+      await chooseReport(device, '[국외지진정보] 일본 규슈 가고시마현 남서쪽 80km 해역 규모 6.3');
+      expect(await device.popupMessage()).toBe(message);
+      expect(await heads(device)).toEqual([
+        '발생시각',
+        '규모',
+        '계기진도',
+        '발생위치',
+        '발생깊이',
+        '참고사항',
+      ]);
+    } finally {
+      await device.clearFaults();
+    }
   });
 
   it('asks for no detail when the list fails, and keeps the list it had', async () => {

@@ -77,7 +77,11 @@ export const currentWeather: StationValues = (entry) => [
 
 export const wind: StationValues = (entry) => {
   const text = fieldText(entry.wdKo);
-  const arrow = el('span', { class: 'nw-wd', attrs: { title: text } }, el('span', { class: 'visually-hidden' }, text));
+  const arrow = el(
+    'span',
+    { class: 'nw-wd', attrs: { title: text } },
+    el('span', { class: 'visually-hidden' }, text),
+  );
   if (entry.wd !== '-') addFeedClass(arrow, entry.wd);
   if (arrow.classList.length === 1) arrow.classList.add('no-direction');
   return [arrow, el('span', { class: 'nw-ws' }, fieldText(entry.ws))];
