@@ -12,6 +12,8 @@ import { pushModule } from './push/index.ts';
 import { publicWebModule } from './publicWeb/index.ts';
 import { marineModule } from './publicWeb/marine.ts';
 import { mountainsModule } from './publicWeb/mountains.ts';
+import { nationwideModule } from './publicWeb/nationwide.ts';
+import { recentEarthquakesModule } from './publicWeb/recentEarthquakes.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 import { warningsModule } from './warnings/index.ts';
@@ -31,6 +33,8 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   dataPortalModule,
   imageryModule,
   warningsModule,
+  recentEarthquakesModule,
+  nationwideModule,
   disastersModule,
   marineModule,
   mountainsModule,

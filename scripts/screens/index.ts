@@ -325,6 +325,36 @@ async function detailShown(device: DeviceDriver): Promise<void> {
 }
 
 /** Every picture `npm run screens` writes; each area adds its screens here, one line each. */
+
+/** A forecast view or guide page over the recent-earthquakes screen, opened with its parameters once that one is ready. */
+function viewScreen(
+  url: string,
+  ready: string,
+  options: { dark?: boolean; param?: Record<string, string>; image?: boolean } = {},
+): (device: DeviceDriver) => Promise<void> {
+  return async (device) => {
+    await device.waitFor('SCR_PSH4501.html', 'ready');
+    await device.setWeatherClock('2024-12-04T14:37');
+    if (options.dark) await device.store('viewMode', 'dark');
+    let param = options.param;
+    if (options.image) {
+      // the detail image shows a map the portal serves
+      const map = device.screen().locator('#rqLocationMap');
+      await map.waitFor();
+      param = { typhoonImgUrl: (await map.getAttribute('src')) ?? '' };
+    }
+    if (url === 'SCR_PSH4501.html') {
+      if (options.dark) await device.pressRestart();
+      await device.waitFor(url, 'ready', options.dark ? 2 : 1);
+    } else {
+      await device.openOver(url, param);
+      await device.waitFor(url, 'ready');
+    }
+    await device.screen().locator(ready).first().waitFor({ timeout: 15_000 });
+    await settled(device);
+  };
+}
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'device-page-1366x768',
@@ -1023,4 +1053,99 @@ export const SCREENS: readonly Screen[] = [
   ),
   ...OLD_MAIN_SCREENS,
   ...FORECAST_VIEW_SCREENS,
+  ...(
+    [
+      [
+        'nationwide',
+        'The nationwide view on the current weather',
+        'SCR_PSH4000.html',
+        '#nwTweather .nw-icon',
+        { param: { moveTabId: 'T' } },
+        false,
+      ],
+      [
+        'nationwide-en',
+        'The nationwide view on an English device',
+        'SCR_PSH4000.html',
+        '#nwTweather .nw-icon',
+        { param: { moveTabId: 'T' } },
+        true,
+      ],
+      [
+        'nationwide-dark',
+        'The nationwide view in the dark view',
+        'SCR_PSH4000.html',
+        '#nwYtemp .nw-max',
+        { dark: true },
+        false,
+      ],
+      [
+        'nationwide-forecast',
+        'The nationwide forecast by half day with the bulletin',
+        'SCR_PSH4000.html',
+        '#nwF0 .nw-icon',
+        { param: { moveTabId: 'F' } },
+        false,
+      ],
+      [
+        'recent-earthquakes',
+        'The recent earthquakes with a report and its intensities',
+        'SCR_PSH4501.html',
+        '.rq-grade',
+        {},
+        false,
+      ],
+      [
+        'recent-earthquakes-dark',
+        'The recent earthquakes in the dark view',
+        'SCR_PSH4501.html',
+        '.rq-grade',
+        { dark: true },
+        false,
+      ],
+      [
+        'guide-symbols',
+        'The usage guide on the weather symbols',
+        'SCR_PSH2104.html',
+        '#use03:not(.none)',
+        { param: { initTabId: 'use03' } },
+        false,
+      ],
+      [
+        'guide-tutorial-en',
+        'The usage guide\u2019s tutorial on an English device',
+        'SCR_PSH2104.html',
+        '#gdTutorial.swiper-initialized',
+        { param: { initTabId: 'use04' } },
+        true,
+      ],
+      [
+        'guide-air-dark',
+        'The usage guide\u2019s air grades in the dark view',
+        'SCR_PSH2104.html',
+        '#use01:not(.none)',
+        { dark: true },
+        false,
+      ],
+      ['warning-criteria', 'The criteria of the warnings', 'SCR_PSH2002.html', '.gd-criteria', {}, false],
+      ['uv-guide', 'The UV index levels', 'SCR_PSH2107.html', '.gd-uv', {}, false],
+      ['uv-guide-en', 'The UV index levels on an English device', 'SCR_PSH2107.html', '.gd-uv', {}, true],
+      ['air-guide', 'The air quality grades', 'SCR_PSH2106.html', '.gd-air', {}, false],
+      [
+        'detail-image',
+        'The detail image with pinch zoom',
+        'SCR_PSH2105.html',
+        '#gdImage',
+        { image: true },
+        false,
+      ],
+    ] as const
+  ).map(([name, description, url, ready, options, english]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'SCR_PSH4501.html', ...(english ? { lang: 'en-US' } : {}) },
+    steps: viewScreen(url, ready, options),
+    subject: 'phone',
+  })),
 ];

@@ -130,7 +130,7 @@ describe('the warnings overlay', () => {
     );
     expect(await overlay.getByRole('tab', { name: '예비 특보' }).getAttribute('aria-selected')).toBe('true');
 
-    // the criteria page comes later: until then the device has no such page
+    // the criteria page opens over the home screen
     await preliminary.getByRole('button', { name: '특보 발표 기준' }).click();
     await expect.poll(() => device.stack()).toContain('SCR_PSH2002.html');
   });

@@ -13,6 +13,7 @@ export {
   isKorLang,
 } from './lookup.ts';
 export { localizeTags };
+export { bracketWeekdayToEn } from './bracketWeekday.ts';
 export { applyDeploymentTexts, type DeploymentTexts } from './deploymentTexts.ts';
 export { romanize } from './romanize.ts';
 export type { LocaleTable } from './types.ts';

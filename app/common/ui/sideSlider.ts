@@ -7,6 +7,8 @@ import 'swiper/css/scrollbar';
 export interface SideSliderOptions {
   /** Called with the index of the first column in view whenever the table moves. */
   onMove?: (firstVisible: number) => void;
+  /** Inside another slider (the home screen's tab view): a drag moves this table, never the tabs. */
+  nested?: boolean;
 }
 
 const sliders = new WeakMap<HTMLElement, Swiper>();
@@ -23,11 +25,10 @@ function firstVisible(swiper: Swiper): number {
 
 /**
  * A sideways free-scrolling slider over the holder's columns (`.swiper-wrapper` > `.swiper-slide`,
- * each as wide as its content), with a self-hiding scroll bar and the mouse wheel. A slider the
- * holder had is destroyed first, so a rebuilt table never carries two sets of handlers.
+ * each as wide as its content), with a self-hiding scroll bar, the mouse wheel, and a new measure
+ * whenever it or its parents change.
  */
-export function rebuildSideSlider(holder: HTMLElement, options: SideSliderOptions = {}): Swiper {
-  destroySideSlider(holder);
+export function sideSlider(holder: HTMLElement, options: SideSliderOptions = {}): Swiper {
   const scrollbar = holder.querySelector<HTMLElement>('.swiper-scrollbar');
   const swiper = new Swiper(holder, {
     modules: [FreeMode, Mousewheel, Scrollbar],
@@ -38,9 +39,17 @@ export function rebuildSideSlider(holder: HTMLElement, options: SideSliderOption
     ...(scrollbar ? { scrollbar: { el: scrollbar, hide: true } } : {}),
     observer: true,
     observeParents: true,
+    nested: options.nested ?? false,
   });
   const { onMove } = options;
   if (onMove) swiper.on('setTranslate', () => onMove(firstVisible(swiper)));
+  return swiper;
+}
+
+/** The holder's slider made anew: a table rebuilt in place never carries two sets of handlers. */
+export function rebuildSideSlider(holder: HTMLElement, options: SideSliderOptions = {}): Swiper {
+  destroySideSlider(holder);
+  const swiper = sideSlider(holder, options);
   sliders.set(holder, swiper);
   return swiper;
 }

@@ -931,6 +931,36 @@ export class DeviceDriver {
     return bodies;
   }
 
+  /** The addresses of the requests to a path (any origin) from now on, as they leave the page. */
+  watchRequests(path: string): string[] {
+    const seen: string[] = [];
+    this.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.url());
+    });
+    return seen;
+  }
+
+  /** Two fingers on the element spreading apart (factor > 1) or closing in, in a few steps. */
+  async pinch(target: Locator, factor: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The element to pinch is not shown');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const fingers = (spread: number) => [
+      { x: cx - spread, y: cy, id: 1 },
+      { x: cx + spread, y: cy, id: 2 },
+    ];
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (let step = 1; step <= 5; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(40 * (1 + ((factor - 1) * step) / 5)),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** The favourites screen's rows as shown: each row's title and detail line. */
   async favouriteRows(): Promise<string[]> {
     const rows = this.screen().locator('.fav-row');

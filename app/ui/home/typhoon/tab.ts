@@ -5,7 +5,7 @@ import { getTyphoonExists } from '../existence.ts';
 import { homeScrollWrap } from '../scrolling/layout.ts';
 import { scrollTopHd } from '../scrolling/scrollRules.ts';
 import { mainSwiperControl, showSlide, tabViewUpdate } from '../tabView.ts';
-import { trackStrip } from '../warnings/trackStrip.ts';
+import { sideSlider } from '../../../common/ui/sideSlider.ts';
 import { firstEntry } from '../warnings/socialCards.ts';
 import { subTab, typhoonBlock, warningMapAddress, type TyphoonContents } from './blocks.ts';
 
@@ -29,7 +29,9 @@ function draw(contents: TyphoonContents): void {
   tabViewUpdate();
   homeScrollWrap();
   for (const strip of strips) strip.destroy(true, true);
-  strips = Array.from(container.querySelectorAll<HTMLElement>('.typhoon-strip')).map(trackStrip);
+  strips = Array.from(container.querySelectorAll<HTMLElement>('.typhoon-strip')).map((strip) =>
+    sideSlider(strip, { nested: true }),
+  );
   for (const block of Array.from(container.querySelectorAll<HTMLElement>('.typhoon-block')))
     scrollTopHd(block);
 }

@@ -2,7 +2,7 @@ import type Swiper from 'swiper';
 import type Tablesort from 'tablesort';
 import { el } from '../../../common/commonSet.ts';
 import { HIGHER_LEVEL, type WarningRow } from './overview.ts';
-import { trackStrip } from './trackStrip.ts';
+import { sideSlider } from '../../../common/ui/sideSlider.ts';
 
 type TablesortClass = typeof Tablesort;
 
@@ -41,7 +41,7 @@ function tableOf(Sorter: TablesortClass): Table | undefined {
     body,
     typeHeader,
     sorter: new Sorter(element, { descending: true }),
-    strip: stripElement ? trackStrip(stripElement) : undefined,
+    strip: stripElement ? sideSlider(stripElement, { nested: true }) : undefined,
   };
   return table;
 }
