@@ -1214,6 +1214,15 @@ export class DeviceDriver {
     if (!answer.ok()) throw new Error(`The scenario was refused: ${await answer.text()}`);
   }
 
+  /** Picks a scenario in the panel's "Earthquakes and typhoons" section, by its field and option labels. */
+  async pickDisasterScenario(field: string, option: string): Promise<void> {
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().endsWith('/__sandbox/disasters') && answer.request().method() === 'PUT',
+    );
+    await this.section('disasters').getByLabel(field).selectOption({ label: option });
+    await saved;
+  }
+
   /** The home screen's earthquake slide. */
   earthquakeSlide(): Locator {
     return this.screen().locator('.main-swiper [data-slide-type="eqk"]');
