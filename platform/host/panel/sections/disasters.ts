@@ -26,6 +26,7 @@ const NAMES: Record<string, string> = {
   depression: 'A tropical depression',
   'no-forecasts': 'A typhoon without forecasts',
   'no-video': 'A typhoon, empty video feed',
+  'hostile-video': 'A typhoon, hostile video feed',
   domestic: 'Domestic, with a micro-earthquake',
   'foreign-only': 'Only foreign',
   'one-record': 'One message as a record',
