@@ -4,6 +4,7 @@ import { homeWith, homeWithLateFeed, TYPHOON_EXISTS } from './support/disasterHo
 import { useE2eWorld } from './support/fixture.ts';
 
 const world = useE2eWorld();
+const open = (options: DeviceOptions) => world.openDevice(options);
 const FAILED = '앱 이용에 불편을 드려 죄송합니다. 신속하게 조치하겠습니다.';
 const LATE = '현재 접속이 지연되고 있습니다. 잠시 후 다시 이용해 주시기 바랍니다.';
 const TYPHOON_INFO = '/pushwidgetapi/wvona-fct2021/api/typoon/main-info.do';
@@ -12,7 +13,7 @@ const OVERVIEW = '/pushwidgetapi/wvona-fct2021/api/main/warning.do';
 
 /** A typhoon and an earthquake current; the start's typhoon contents drawn before the bulletins arrive. */
 async function typhoonDrawnFirst(options: DeviceOptions = {}): Promise<DeviceDriver> {
-  const device = await homeWithLateFeed(world.openDevice, { earthquake: 'strong', typhoon: 'one' }, options);
+  const device = await homeWithLateFeed(open, { earthquake: 'strong', typhoon: 'one' }, options);
   await expect
     .poll(() => device.typhoonSlide().locator('.typhoon-block').count(), { timeout: 15_000 })
     .toBe(1);
@@ -68,7 +69,7 @@ describe("a failing request of the second check's contents chain", () => {
 
 describe('a hostile typhoon video feed', () => {
   it('shows its title as text, and a tap runs nothing in the page and leaves the screen', async () => {
-    const device = await homeWith(world.openDevice, { earthquake: 'none', typhoon: 'hostile-video' });
+    const device = await homeWith(open, { earthquake: 'none', typhoon: 'hostile-video' });
     const video = device.typhoonSlide().locator('.typhoon-video');
     await expect.poll(() => video.count(), { timeout: 15_000 }).toBe(1);
     expect(await video.locator('.typhoon-video-title').textContent()).toBe(

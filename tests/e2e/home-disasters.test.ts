@@ -13,9 +13,9 @@ import { androidHome, returningHome } from './support/homeSetup.ts';
 const world = useE2eWorld();
 
 const homeWith = (choice: DisasterChoice, options: DeviceOptions = {}) =>
-  homeWithOn(world.openDevice, choice, options);
+  homeWithOn((o) => world.openDevice(o), choice, options);
 const homeWithLateFeed = (choice: DisasterChoice, options: DeviceOptions = {}) =>
-  homeWithLateFeedOn(world.openDevice, choice, options);
+  homeWithLateFeedOn((o) => world.openDevice(o), choice, options);
 
 const shown = (locator: { isVisible(): Promise<boolean> }) => locator.isVisible();
 
