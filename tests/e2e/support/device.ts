@@ -674,9 +674,11 @@ export class DeviceDriver {
     for (let i = 0; i < (await selects.count()); i++) await selects.nth(i).selectOption('granted');
   }
 
-  /** Every permission the panel lists, by its label, with the grant state it shows. */
+  /** Every permission the app declares, by its label, with the grant state the panel shows. */
   async permissionStates(): Promise<Record<string, string>> {
-    const selects = this.section('permissions').getByRole('combobox');
+    const selects = this.section('permissions')
+      .getByRole('group', { name: 'Grant states' })
+      .getByRole('combobox');
     const states: Record<string, string> = {};
     for (let i = 0; i < (await selects.count()); i++) {
       const select = selects.nth(i);
@@ -1046,6 +1048,18 @@ export class DeviceDriver {
     const response = await this.page.request.get(address.href);
     if (!response.ok()) throw new Error(`Reading the alert settings failed: ${await response.text()}`);
     return ((await response.json()) as { records: Record<string, Record<string, string>> }).records;
+  }
+
+  /** The panel's view of one stored alert setting record, as text. */
+  alertRecordPanel(record: string): Locator {
+    return this.section('alert-settings').getByRole('region', { name: `The ${record} record` });
+  }
+
+  /** Forgets a stored alert setting record with the panel's button. */
+  async forgetAlertRecordInPanel(record: string): Promise<void> {
+    await this.section('alert-settings')
+      .getByRole('button', { name: `Forget the ${record} record` })
+      .click();
   }
 
   /** Gives one of the user's alert setting records these fields, as an earlier save would have. */

@@ -1,3 +1,4 @@
+import { alertSettingsSection } from './alertSettings.ts';
 import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
@@ -25,6 +26,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   disastersSection,
   pushSection,
   reporterSection,
+  alertSettingsSection,
   appUpdateSection,
   browserSection,
   commandsSection,
