@@ -417,11 +417,10 @@ export class DeviceDriver {
 
   /** The live frame of a stacked page: the showing one when it is that page, else the topmost copy. */
   async frame(file: string): Promise<Frame> {
-    const frames = this.page.locator(`iframe.page-frame[data-page="${file}"]`);
-    const count = await frames.count();
-    if (count === 0) throw new Error(`No frame for ${file}`);
-    const showing = this.page.locator(`iframe.page-frame.is-showing[data-page="${file}"]`);
-    const handle = await ((await showing.count()) > 0 ? showing : frames.nth(count - 1)).elementHandle();
+    // looked up without waiting: a page covered between a count and a wait would never show again
+    const handle =
+      (await this.page.$(`iframe.page-frame.is-showing[data-page="${file}"]`)) ??
+      (await this.page.$$(`iframe.page-frame[data-page="${file}"]`)).at(-1);
     const frame = await handle?.contentFrame();
     if (!frame) throw new Error(`No frame for ${file}`);
     return frame;
