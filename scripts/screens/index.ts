@@ -456,6 +456,25 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  {
+    name: 'dev-permission-sample',
+    description: 'The permission test page after the check of its six permissions',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'permission-sample.html' },
+    steps: async (device) => {
+      await device.setPermission('android.permission.CAMERA', 'granted');
+      await device.tapButton('0-1. 권한 획득여부 확인');
+      await device.screen().getByText('RECORD_AUDIO', { exact: false }).waitFor();
+    },
+    subject: 'phone',
+  },
+  {
+    name: 'dev-sns-test',
+    description: 'The social test page: the login and status buttons and the four shares',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'sns-test.html' },
+    subject: 'phone',
+  },
   ...(
     [
       ['home-eqk-layout-a', 'An old-style quick report: layout A, notes after breaks, no map', 0],
