@@ -128,7 +128,8 @@ describe('the alert settings menu', () => {
     { fault: { kind: 'never' }, alert: false },
     // past the test's time-out of 3 s
     { fault: { kind: 'delay', value: '5000' }, alert: true },
-    { fault: { kind: 'refuse' }, alert: true },
+    // a browser may send a refused request once more: the refusal holds until cleared
+    { fault: { kind: 'refuse', answers: '*' }, alert: true },
     { fault: { kind: 'malformed' }, alert: true },
   ])(
     'a save answered $fault.kind $fault.value leaves the switch, and a resume shows what is stored',
@@ -147,6 +148,8 @@ describe('the alert settings menu', () => {
       await device.sendHome();
       await device.bringBack();
       await eventually(() => device.alertSwitch('한파').isChecked()).toBe(false);
+      // faults live in the sandbox, which the file's other tests share
+      await device.clearFaults();
     },
   );
 
