@@ -31,6 +31,8 @@ export const SETTINGS_CONTRACT = {
     portal: address({ closingSlash: true }),
     /** The agency's English web site, opened outside the app from the home screen's footer. */
     englishSite: address({ closingSlash: true }),
+    /** The agency's own web site, the address the developer share page sends. */
+    agencySite: address({ closingSlash: true }),
     /** The national disaster-safety portal, whose guide pages the earthquake and typhoon tabs open. */
     safetyPortal: address({ closingSlash: true }),
     /** Public data portal API host. */

@@ -71,6 +71,7 @@ describe('served settings', () => {
       mapVendor: `${o.mapVendor}/`,
       portal: `${o.portal}/`,
       englishSite: `${o.portal}/`,
+      agencySite: `${o.portal}/`,
       safetyPortal: `${o.portal}/`,
       dataPortal: `${o.dataPortal}/`,
       dataPortalOrgPath: '1360000/',

@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
+import { buildMeasures } from '../../app/ui/home/buildMeasures.ts';
 import type { BenchScenario } from './scenario.ts';
 
 const FAVOURITES = ['2611051000'];
@@ -63,6 +64,49 @@ export const homeDisasters: BenchScenario = {
         'restart → view, nothing current': calm,
         'restart → view rebuilt on the earthquake slide, every layout and two systems': current,
         'with earthquake and typhoons against nothing current': current / calm,
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** Durations of each run of a timed build step in the home frame, in the order they ran. */
+async function measures(home: Frame, name: string, runs: number): Promise<number[]> {
+  await home.waitForFunction(
+    ([n, count]) => performance.getEntriesByName(n, 'measure').length >= count,
+    [name, runs] as const,
+    { timeout: 30_000 },
+  );
+  return home.evaluate((n) => performance.getEntriesByName(n, 'measure').map((e) => e.duration), name);
+}
+
+/**
+ * The second build alone: the view and the track strips destroyed and made again after the second
+ * typhoon check, against their first build at the start (goal: at most 2×).
+ */
+export const homeDisastersRebuild: BenchScenario = {
+  name: 'home tab view and track strips: second build against the first',
+  unit: 'ms',
+  units: { 'second build against the first': '×' },
+  async run({ browser, origin }) {
+    const context = await newContext(browser);
+    try {
+      const device = await returningHome(await DeviceDriver.open(context, origin, androidHome()), {
+        favourites: FAVOURITES,
+      });
+      await device.chooseDisasters({ earthquake: 'every-layout', typhoon: 'two' });
+      await restartToView(device, true);
+      const home = await device.frame('SCR_PSH2100.html');
+      const views = await measures(home, buildMeasures.tabView, 2);
+      const strips = await measures(home, buildMeasures.trackStrips, 2);
+      await device.chooseDisasters({ earthquake: 'none', typhoon: 'none' });
+      const first = (views[0] ?? 0) + (strips[0] ?? 0);
+      const second = (views.at(-1) ?? 0) + (strips.at(-1) ?? 0);
+      return {
+        'first build (view and strips)': first,
+        'second build alone (destroy and create of view and strips)': second,
+        'second build against the first': second / first,
       };
     } finally {
       await context.close();

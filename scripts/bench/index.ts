@@ -1,6 +1,6 @@
 import { alertSettingsNavigation } from './alertSettings.ts';
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
-import { homeDisasters } from './homeDisasters.ts';
+import { homeDisasters, homeDisastersRebuild } from './homeDisasters.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
@@ -33,4 +33,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   homeDisasters,
   oldMainScreen,
   mountainTable,
+  homeDisastersRebuild,
 ];

@@ -561,6 +561,58 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   })),
+  {
+    name: 'dev-permission-sample',
+    description: 'The permission test page after the check of its six permissions',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'permission-sample.html' },
+    steps: async (device) => {
+      await device.setPermission('android.permission.CAMERA', 'granted');
+      await device.tapButton('0-1. 권한 획득여부 확인');
+      await device.screen().getByText('RECORD_AUDIO', { exact: false }).waitFor();
+    },
+    subject: 'phone',
+  },
+  {
+    name: 'dev-sns-test',
+    description: 'The social test page: the login and status buttons and the four shares',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'sns-test.html' },
+    subject: 'phone',
+  },
+  ...(
+    [
+      ['home-eqk-layout-a', 'An old-style quick report: layout A, notes after breaks, no map', 0],
+      ['home-eqk-quick-report', 'A quick report at the cut-over: estimated rows and the map', 1],
+      ['home-eqk-information', 'Earthquake information with a 14-digit issue time', 2],
+      ['home-eqk-early-warning', 'An early warning', 3],
+      ['home-eqk-foreign', 'A foreign earthquake: no intensity row', 4],
+      ['home-eqk-tsunami', 'A tsunami bulletin with its sites, tides and waves', 5],
+      ['home-eqk-volcano', 'A volcano bulletin with its eruption rows', 6],
+      ['home-eqk-volcano-release', 'A volcano release', 7],
+      ['home-eqk-release', 'An earthquake release: no occurrence rows', 8],
+      ['home-eqk-artificial', 'An artificial earthquake (tp 15) with its title replacement', 9],
+      ['home-eqk-correction', 'A correction', 14],
+    ] as const
+  ).map(([name, description, card]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: androidHome(),
+    steps: async (device) => {
+      await returningHome(device, { favourites: ['2611051000'] });
+      await device.chooseDisasters({ earthquake: 'every-layout', typhoon: 'none' });
+      await device.pressRestart();
+      await device.waitFor('SCR_PSH2100.html', 'ready', 3);
+      const cards = device.earthquakeSlide().locator('.eqk-card');
+      await cards.nth(14).waitFor({ state: 'attached', timeout: 15_000 });
+      await device.page.waitForTimeout(800);
+      await cards.nth(card).evaluate((node) => node.scrollIntoView({ block: 'start' }));
+      await picturesDrawn(device);
+      await device.page.mouse.move(0, 0);
+    },
+    subject: 'phone',
+  })),
   ...(
     [
       [

@@ -126,6 +126,11 @@ describe('the alert settings menu', () => {
     { fault: { kind: 'code', value: '3400' }, alert: true },
     { fault: { kind: 'status', value: '500' }, alert: true },
     { fault: { kind: 'never' }, alert: false },
+    // past the test's time-out of 3 s
+    { fault: { kind: 'delay', value: '5000' }, alert: true },
+    // a browser may send a refused request once more: the refusal holds until cleared
+    { fault: { kind: 'refuse', answers: '*' }, alert: true },
+    { fault: { kind: 'malformed' }, alert: true },
   ])(
     'a save answered $fault.kind $fault.value leaves the switch, and a resume shows what is stored',
     async ({ fault }) => {
@@ -143,8 +148,20 @@ describe('the alert settings menu', () => {
       await device.sendHome();
       await device.bringBack();
       await eventually(() => device.alertSwitch('한파').isChecked()).toBe(false);
+      // faults live in the sandbox, which the file's other tests share
+      await device.clearFaults();
     },
   );
+
+  it('a save answered "2200" says the connection is lost and its "확인" ends the run', async () => {
+    const device = await openAlertSettings();
+    await device.addFault({ gatewayOperation: 'alertSetAdd', kind: 'code', value: '2200' });
+    await device.alertSwitch('한파').check();
+    expect(await device.popupMessage()).toBe('접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.');
+    expect(await device.alertRecords()).not.toHaveProperty('switches');
+    await device.pressPopupOk();
+    await eventually(() => device.isClosedShown()).toBe(true);
+  });
 
   it('a reset whose third step fails sends no fourth, and a full one leaves the stated records', async () => {
     const device = await openAlertSettings();
@@ -188,6 +205,35 @@ describe('the alert settings menu', () => {
     await eventually(() => saves.length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(saves).toHaveLength(1);
+  });
+});
+
+describe("the device page's view of the stored records", () => {
+  it('shows each save as text, and forgets a record on request', async () => {
+    const device = await openAlertSettings();
+    const quake = device.alertRecordPanel('quake');
+    await eventually(async () =>
+      ((await quake.locator('pre').textContent()) ?? '').split('\n').sort(),
+    ).toEqual(['loc_all: "N"', 'loc_curr: "Y"', 'magnitude: "4"', 'use_mag: "N"']);
+    expect(await device.alertRecordPanel('switches').locator('pre').textContent()).toBe(
+      'Never saved: a list answers "3100".',
+    );
+    await device.alertSwitch('폭염').check();
+    await eventually(() => device.alertRecordPanel('switches').locator('pre').textContent()).toContain(
+      'heat_wav: "Y"',
+    );
+
+    await device.forgetAlertRecordInPanel('switches');
+    await eventually(() => device.alertRecordPanel('switches').locator('pre').textContent()).toBe(
+      'Never saved: a list answers "3100".',
+    );
+    expect(await device.alertRecords()).not.toHaveProperty('switches');
+    expect(
+      await device
+        .section('alert-settings')
+        .getByRole('button', { name: 'Forget the switches record' })
+        .isDisabled(),
+    ).toBe(true);
   });
 });
 
@@ -313,9 +359,12 @@ describe('the level and area selection', () => {
     expect(saves.at(-1)).toMatchObject({ use_choice_set: '000010', loc_curr: 'Y', loc_list: '' });
   });
 
-  it('stays inert after a failed favourites list, saving nothing', async () => {
+  it.each([
+    ['favourites list', 'favoritelist'],
+    ['record list', 'impactFSetList'],
+  ])('stays inert after a failed %s, saving nothing', async (_name, gatewayOperation) => {
     const device = await openAlertSettings();
-    await device.addFault({ gatewayOperation: 'favoritelist', kind: 'status', value: '500' });
+    await device.addFault({ gatewayOperation, kind: 'status', value: '500' });
     await device.alertSwitch('한파 영향예보').click();
     await device.waitFor(AREA, 'ready');
     expect(await device.popupMessage()).not.toBe('');

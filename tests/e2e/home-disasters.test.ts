@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceDriver, DeviceOptions } from './support/device.ts';
+import {
+  BUSAN,
+  EQK_FEED as FEED,
+  homeWith as homeWithOn,
+  homeWithLateFeed as homeWithLateFeedOn,
+  type DisasterChoice,
+} from './support/disasterHome.ts';
 import { useE2eWorld } from './support/fixture.ts';
 import { androidHome, returningHome } from './support/homeSetup.ts';
 
 const world = useE2eWorld();
-const BUSAN = '2611051000';
 
-/** A returning user's home screen started again with the chosen earthquake and typhoon scenarios. */
-async function homeWith(
-  choice: { earthquake?: string; typhoon?: string; messages?: string },
-  options: DeviceOptions = {},
-): Promise<DeviceDriver> {
-  const device = await world.openDevice(androidHome(options));
-  await returningHome(device, { favourites: [BUSAN] });
-  await device.chooseDisasters(choice);
-  await device.pressRestart();
-  await device.waitFor('SCR_PSH2100.html', 'ready', 3);
-  return device;
-}
+const homeWith = (choice: DisasterChoice, options: DeviceOptions = {}) =>
+  homeWithOn((o) => world.openDevice(o), choice, options);
+const homeWithLateFeed = (choice: DisasterChoice, options: DeviceOptions = {}) =>
+  homeWithLateFeedOn((o) => world.openDevice(o), choice, options);
 
 const shown = (locator: { isVisible(): Promise<boolean> }) => locator.isVisible();
 
@@ -73,16 +71,19 @@ describe('the earthquake tab', () => {
   const FAILED = '앱 이용에 불편을 드려 죄송합니다. 신속하게 조치하겠습니다.';
   const LATE = '현재 접속이 지연되고 있습니다. 잠시 후 다시 이용해 주시기 바랍니다.';
   it.each([
-    ['a refused feed', { kind: 'refuse' }, FAILED],
-    ['a feed answering 500', { kind: 'status', value: '500' }, FAILED],
-    ['a feed late past 7 s', { kind: 'delay', value: '8000' }, LATE],
-  ])('%s: the client alert and the slide hidden', async (_name, fault, message) => {
-    const device = await world.openDevice(androidHome());
+    ['a refused feed', { kind: 'refuse' }, FAILED, {}],
+    ['a feed answering 500', { kind: 'status', value: '500' }, FAILED, {}],
+    ['a feed late past 7 s', { kind: 'delay', value: '8000' }, LATE, {}],
+    ['a malformed feed', { kind: 'malformed' }, FAILED, {}],
+    // the test's shorter time-out stands in for the shipped minute
+    ['a feed that never answers', { kind: 'never' }, LATE, { serverTimeout: 3000 }],
+  ])('%s: the client alert and the slide hidden', async (_name, fault, message, options) => {
+    const device = await world.openDevice(androidHome(options));
     await returningHome(device, { favourites: [BUSAN] });
     await device.chooseDisasters({ earthquake: 'strong', typhoon: 'one' });
     await device.addFault({
       origin: 'publicWeb',
-      path: '/pushwidgetapi/wvona-fct2021/api/wvona-eqk-vol/eqk/warning.do',
+      path: FEED,
       ...fault,
     });
     await device.pressRestart();
@@ -91,22 +92,6 @@ describe('the earthquake tab', () => {
     expect(await shown(device.earthquakeSlide())).toBe(false);
   });
 });
-
-const FEED = '/pushwidgetapi/wvona-fct2021/api/wvona-eqk-vol/eqk/warning.do';
-
-/** The home screen started again with the earthquake feed answering late, so a test can act before it. */
-async function homeWithLateFeed(
-  choice: { earthquake?: string; typhoon?: string; messages?: string },
-  options: DeviceOptions = {},
-): Promise<DeviceDriver> {
-  const device = await world.openDevice(androidHome(options));
-  await returningHome(device, { favourites: [BUSAN] });
-  await device.chooseDisasters(choice);
-  await device.addFault({ origin: 'publicWeb', path: FEED, kind: 'delay', value: '3000' });
-  await device.pressRestart();
-  await device.waitFor('SCR_PSH2100.html', 'ready', 3);
-  return device;
-}
 
 describe('the monitoring page after an earthquake notification tap', () => {
   it.each([

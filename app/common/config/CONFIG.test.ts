@@ -185,6 +185,7 @@ describe('the record', () => {
       'WEATHER_IMAGE_PREFIX_URL',
       'EQK_MONITOR_URL',
       'SAFETY_PORTAL_URL',
+      'AGENCY_SITE',
       'TYPHOON_VIDEO_URL',
       'WEATHER_PORTAL_URL',
       'ENGLISH_SITE',

@@ -46,6 +46,8 @@ export interface Config {
   readonly EQK_MONITOR_URL: string;
   /** The disaster-safety portal's host, closing slash included. */
   readonly SAFETY_PORTAL_URL: string;
+  /** The agency's own web site, closing slash included. */
+  readonly AGENCY_SITE: string;
   /** The typhoon card's video page while the feed has none. */
   readonly TYPHOON_VIDEO_URL: string;
   /** The weather portal's web pages (its web map, the intensity phenomena). */
@@ -131,6 +133,7 @@ export function buildConfig(input: ConfigInput): Config {
     WEATHER_IMAGE_PREFIX_URL: settings.weatherImagePrefixUrl,
     EQK_MONITOR_URL: settings.outsidePages.earthquakeMonitor,
     SAFETY_PORTAL_URL: settings.hosts.safetyPortal,
+    AGENCY_SITE: settings.hosts.agencySite,
     TYPHOON_VIDEO_URL: settings.outsidePages.typhoonVideo,
     WEATHER_PORTAL_URL: settings.hosts.portal,
     ENGLISH_SITE: settings.hosts.englishSite,

@@ -29,6 +29,7 @@ describe('parseSettings', () => {
     'hosts.mapVendor',
     'hosts.portal',
     'hosts.englishSite',
+    'hosts.agencySite',
     'hosts.safetyPortal',
     'hosts.dataPortal',
     'hosts.dataPortalOrgPath',

@@ -11,6 +11,7 @@ export function fakeSettingsRecord(): JsonRecord {
       mapVendor: 'https://map-vendor.example.test/',
       portal: 'https://portal.example.test/',
       englishSite: 'https://english.example.test/',
+      agencySite: 'https://agency.example.test/',
       safetyPortal: 'https://safety.example.test/',
       dataPortal: 'https://data-portal.example.test/',
       dataPortalOrgPath: '0000000/',

@@ -1,5 +1,7 @@
 import Swiper from 'swiper';
 import { PGV, TData, isEmpty } from '../../common/commonSet.ts';
+import { timed } from '../../common/util/timing.ts';
+import { buildMeasures } from './buildMeasures.ts';
 import { eqkCurrentHere } from './existence.ts';
 import { home } from './homeState.ts';
 import { scrollContentsTop, settleWeatherView } from './mainView.ts';
@@ -147,7 +149,12 @@ function jumpAfterNotification(): void {
 }
 
 /** Builds the tab view over the shown slides, replacing any earlier build and its handlers. */
+/** Builds the tab view again: the previous carousel and its handlers go first. */
 export function mainSwiperControl(): void {
+  timed(buildMeasures.tabView, buildTabView);
+}
+
+function buildTabView(): void {
   const element = holder();
   if (!element) return;
   destroyTabView();

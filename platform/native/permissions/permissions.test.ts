@@ -152,6 +152,62 @@ describe('grant states', () => {
   });
 });
 
+describe('the permission request with a JSON list', () => {
+  const MIC = `${P}RECORD_AUDIO`;
+  /** Sends the request and collects what its answer entry hears. */
+  function request(native: NativeDevice, list: string): JsonValue[] {
+    const page = native.page();
+    const heard: JsonValue[] = [];
+    page.entries.register('exQXCBRequestPermissions', (value) => heard.push(value));
+    page.native.send('exQXRequestPermissions', list, 'exQXCBRequestPermissions');
+    return heard;
+  }
+
+  it.each<
+    [string, Array<'allow' | 'deny' | 'dont-ask'>, Record<string, string>, number, Record<string, string>]
+  >([
+    ['all granted', ['allow'], {}, 0, { [MIC]: 'Y', [CAMERA]: 'Y' }],
+    ['denied', ['deny'], {}, 1, { [MIC]: 'N', [CAMERA]: 'N' }],
+    [
+      'one granted before, the other denied',
+      ['deny'],
+      { [CAMERA]: 'granted' },
+      1,
+      { [MIC]: 'N', [CAMERA]: 'Y' },
+    ],
+    ["don't ask again chosen in the dialog", ['dont-ask'], {}, 1000, { [MIC]: 'N', [CAMERA]: 'N' }],
+  ])('%s', async (_name, choices, before, code, permissions) => {
+    const native = start({ choices });
+    for (const [name, state] of Object.entries(before))
+      native.native.permissions.set(name, state as 'granted');
+    const heard = request(native, JSON.stringify([MIC, CAMERA]));
+    await settle();
+    expect(heard).toEqual([{ code, permissions }]);
+  });
+
+  it('answers 1000 at once, without a dialog, for a name the system may not ask again', async () => {
+    const native = start({ choices: ['allow'] });
+    native.native.permissions.set(CAMERA, 'dont-ask');
+    const heard = request(native, JSON.stringify([MIC, CAMERA]));
+    await settle();
+    expect(heard).toEqual([{ code: 1000, permissions: { [MIC]: 'N', [CAMERA]: 'N' } }]);
+    expect(native.host.prompts).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'RECORD_AUDIO,CAMERA'],
+    ['not a list', '{"name":"CAMERA"}'],
+    ['an empty list', '[]'],
+    ['a number in it', '[1]'],
+  ])('a text %s answers code 2 with a message and opens no dialog', async (_name, list) => {
+    const native = start({ choices: ['allow'] });
+    const heard = request(native, list);
+    await settle();
+    expect(heard).toEqual([{ code: 2, message: expect.stringContaining('JSON array') as unknown }]);
+    expect(native.host.prompts).toEqual([]);
+  });
+});
+
 describe('off Android', () => {
   it.each<[string, Partial<DeviceProfile>]>([
     ['iOS', { id: 'ios17', os: 'ios', osName: 'iOS', systemVersion: '17.4' }],

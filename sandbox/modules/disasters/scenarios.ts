@@ -15,6 +15,7 @@ export const TYPHOON_SCENARIOS = [
   'depression',
   'no-forecasts',
   'no-video',
+  'hostile-video',
   'empty',
 ] as const;
 
@@ -82,6 +83,7 @@ export function typhoonsFor(state: StateStore): TyphoonEntryRecord[] {
   switch (chosen(state).typhoon) {
     case 'one':
     case 'no-video':
+    case 'hostile-video':
       return [typhoonEntry(now, '6')];
     case 'two':
       return [typhoonEntry(now, '6'), depressionEntry(now, '7')];
@@ -94,7 +96,12 @@ export function typhoonsFor(state: StateStore): TyphoonEntryRecord[] {
   }
 }
 
-export const videoFeedEmpty = (state: StateStore): boolean => chosen(state).typhoon === 'no-video';
+/** What the typhoon video feed lists beside the chosen typhoon: its usual entries, none, or a hostile one. */
+export function videoFeed(state: StateStore): 'usual' | 'empty' | 'hostile' {
+  const typhoon = chosen(state).typhoon;
+  if (typhoon === 'no-video') return 'empty';
+  return typhoon === 'hostile-video' ? 'hostile' : 'usual';
+}
 
 /** Picks scenarios; an unknown name changes nothing and says which names there are. */
 export function choose(state: StateStore, request: unknown): Chosen {

@@ -56,7 +56,13 @@ export const ALERT_SETTING_CONTROL_ROUTES: readonly RouteSpec[] = [
     path: '/__sandbox/gateway/alert-settings',
     handler: ({ state, query }) => {
       const user = deviceUser(state, query.get('device_id'));
-      return { json: { user_id: user.user_id, records: alertRecordsOf(state, user.user_id) } };
+      return {
+        json: {
+          user_id: user.user_id,
+          names: ALERT_RECORD_NAMES,
+          records: alertRecordsOf(state, user.user_id),
+        },
+      };
     },
   },
   {

@@ -18,6 +18,14 @@ export const THUMBNAILS: Readonly<Record<string, { title: string; hue: number }>
   'video-older': { title: '지난주 날씨 돌아보기', hue: 30 },
 };
 
+/** A video entry whose link and thumbnail would run script, and whose title carries markup. */
+export const HOSTILE_VIDEO: FeedEntry = {
+  link: 'javascript:window.top.__hostile=1',
+  summary: '<img src=x onerror="window.top.__hostile=1">',
+  thumbnail: 'javascript:window.top.__hostile=2',
+  title: '<b onmouseover="window.top.__hostile=3">태풍 영상</b>',
+};
+
 /** The newest entry first; a second, older one behind it that the app never reads. */
 export function feedEntries(file: FeedFile, portal: string): FeedEntry[] {
   const thumb = (name: string) => `${portal}/w/repositary/sns/thumb/${name}.png`;

@@ -1,9 +1,9 @@
 import type { SandboxModule } from '../../module.ts';
 import type { StateStore } from '../../state.ts';
 import type { RouteSpec } from '../../types.ts';
-import { videoFeedEmpty } from '../disasters/scenarios.ts';
+import { videoFeed } from '../disasters/scenarios.ts';
 import { feedNow } from '../publicWeb/situation.ts';
-import { FEED_FILES, THUMBNAILS, feedEntries } from './feeds.ts';
+import { FEED_FILES, HOSTILE_VIDEO, THUMBNAILS, feedEntries } from './feeds.ts';
 import { drawThumbnail, drawWarningMap } from './images.ts';
 import {
   MAP_AREAS,
@@ -59,10 +59,12 @@ export const warningsModule: SandboxModule = ({ routes }) => {
     origin: 'publicWeb',
     method: 'GET',
     path: `/pushwidgetapi/repositary/sns/${file}.json`,
-    // the typhoon scenario without a video empties the typhoon video feed
-    handler: ({ origins, state }) => ({
-      json: file === 'zalvo_youtube' && videoFeedEmpty(state) ? [] : feedEntries(file, origins.portal),
-    }),
+    // the typhoon scenarios may empty the typhoon video feed or make it hostile
+    handler: ({ origins, state }) => {
+      const video = file === 'zalvo_youtube' ? videoFeed(state) : 'usual';
+      if (video === 'empty') return { json: [] };
+      return { json: video === 'hostile' ? [HOSTILE_VIDEO] : feedEntries(file, origins.portal) };
+    },
   }));
   routes.add([
     {

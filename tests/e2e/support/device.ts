@@ -417,11 +417,10 @@ export class DeviceDriver {
 
   /** The live frame of a stacked page: the showing one when it is that page, else the topmost copy. */
   async frame(file: string): Promise<Frame> {
-    const frames = this.page.locator(`iframe.page-frame[data-page="${file}"]`);
-    const count = await frames.count();
-    if (count === 0) throw new Error(`No frame for ${file}`);
-    const showing = this.page.locator(`iframe.page-frame.is-showing[data-page="${file}"]`);
-    const handle = await ((await showing.count()) > 0 ? showing : frames.nth(count - 1)).elementHandle();
+    // looked up without waiting: a page covered between a count and a wait would never show again
+    const handle =
+      (await this.page.$(`iframe.page-frame.is-showing[data-page="${file}"]`)) ??
+      (await this.page.$$(`iframe.page-frame[data-page="${file}"]`)).at(-1);
     const frame = await handle?.contentFrame();
     if (!frame) throw new Error(`No frame for ${file}`);
     return frame;
@@ -707,9 +706,11 @@ export class DeviceDriver {
     for (let i = 0; i < (await selects.count()); i++) await selects.nth(i).selectOption('granted');
   }
 
-  /** Every permission the panel lists, by its label, with the grant state it shows. */
+  /** Every permission the app declares, by its label, with the grant state the panel shows. */
   async permissionStates(): Promise<Record<string, string>> {
-    const selects = this.section('permissions').getByRole('combobox');
+    const selects = this.section('permissions')
+      .getByRole('group', { name: 'Grant states' })
+      .getByRole('combobox');
     const states: Record<string, string> = {};
     for (let i = 0; i < (await selects.count()); i++) {
       const select = selects.nth(i);
@@ -1127,6 +1128,18 @@ export class DeviceDriver {
     return ((await response.json()) as { records: Record<string, Record<string, string>> }).records;
   }
 
+  /** The panel's view of one stored alert setting record, as text. */
+  alertRecordPanel(record: string): Locator {
+    return this.section('alert-settings').getByRole('region', { name: `The ${record} record` });
+  }
+
+  /** Forgets a stored alert setting record with the panel's button. */
+  async forgetAlertRecordInPanel(record: string): Promise<void> {
+    await this.section('alert-settings')
+      .getByRole('button', { name: `Forget the ${record} record` })
+      .click();
+  }
+
   /** Gives one of the user's alert setting records these fields, as an earlier save would have. */
   async giveAlertRecord(
     record: 'switches' | 'wave' | 'quake' | 'impact' | 'life',
@@ -1309,6 +1322,15 @@ export class DeviceDriver {
       data: choice,
     });
     if (!answer.ok()) throw new Error(`The scenario was refused: ${await answer.text()}`);
+  }
+
+  /** Picks a scenario in the panel's "Earthquakes and typhoons" section, by its field and option labels. */
+  async pickDisasterScenario(field: string, option: string): Promise<void> {
+    const saved = this.page.waitForResponse(
+      (answer) => answer.url().endsWith('/__sandbox/disasters') && answer.request().method() === 'PUT',
+    );
+    await this.section('disasters').getByLabel(field).selectOption({ label: option });
+    await saved;
   }
 
   /** The home screen's earthquake slide. */

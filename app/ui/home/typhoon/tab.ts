@@ -4,6 +4,8 @@ import { CONFIG, PGV, TData, TNet, TPage, isRecord, textOf } from '../../../comm
 import { getTyphoonExists } from '../existence.ts';
 import { homeScrollWrap } from '../scrolling/layout.ts';
 import { scrollTopHd } from '../scrolling/scrollRules.ts';
+import { timed } from '../../../common/util/timing.ts';
+import { buildMeasures } from '../buildMeasures.ts';
 import { mainSwiperControl, showSlide, tabViewUpdate } from '../tabView.ts';
 import { sideSlider } from '../../../common/ui/sideSlider.ts';
 import { firstEntry } from '../warnings/socialCards.ts';
@@ -28,10 +30,12 @@ function draw(contents: TyphoonContents): void {
   showSlide('typhoon');
   tabViewUpdate();
   homeScrollWrap();
-  for (const strip of strips) strip.destroy(true, true);
-  strips = Array.from(container.querySelectorAll<HTMLElement>('.typhoon-strip')).map((strip) =>
-    sideSlider(strip, { nested: true }),
-  );
+  timed(buildMeasures.trackStrips, () => {
+    for (const strip of strips) strip.destroy(true, true);
+    strips = Array.from(container.querySelectorAll<HTMLElement>('.typhoon-strip')).map((strip) =>
+      sideSlider(strip, { nested: true }),
+    );
+  });
   for (const block of Array.from(container.querySelectorAll<HTMLElement>('.typhoon-block')))
     scrollTopHd(block);
 }

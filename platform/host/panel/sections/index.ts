@@ -1,7 +1,9 @@
+import { alertSettingsSection } from './alertSettings.ts';
 import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
 import { deviceSection } from './device.ts';
+import { disastersSection } from './disasters.ts';
 import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
@@ -21,8 +23,10 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   stackSection,
   networkSection,
   weatherSection,
+  disastersSection,
   pushSection,
   reporterSection,
+  alertSettingsSection,
   appUpdateSection,
   browserSection,
   commandsSection,

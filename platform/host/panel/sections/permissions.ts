@@ -1,3 +1,4 @@
+import { DEVELOPER_PAGE_PERMISSIONS } from '../../../../base/developerPermissions.ts';
 import { GRANT_STATES, type GrantState } from '../../../native/permissions/manifest.ts';
 import { element, type PanelSection } from '../section.ts';
 import { labelled, select } from './fields.ts';
@@ -36,7 +37,7 @@ export const permissionsSection: PanelSection = {
         );
         return;
       }
-      const fields = permissions.managed().map(({ name }) => {
+      const field = (name: string): HTMLLabelElement => {
         const control = select(
           `permission-${permissionLabel(name)}`,
           GRANT_STATES.map((state) => [state, STATE_LABELS[state]]),
@@ -45,11 +46,23 @@ export const permissionsSection: PanelSection = {
         control.addEventListener('change', () => permissions.set(name, control.value as GrantState));
         selects.set(name, control);
         return labelled(permissionLabel(name), control);
-      });
+      };
+      const managed = permissions.managed().map(({ name }) => name);
+      const fields = managed.map(field);
+      const undeclared = DEVELOPER_PAGE_PERMISSIONS.filter((name) => !managed.includes(name)).map(field);
       const reset = element('button', { type: 'button', text: 'Reset permissions' });
       reset.addEventListener('click', () => nativeOf(context).permissions.reset());
       body.replaceChildren(
         element('div', { class: 'stack-form', role: 'group', 'aria-label': 'Grant states' }, ...fields),
+        element('p', {
+          class: 'hint',
+          text: 'Also asked by the permission test page, not declared by the app:',
+        }),
+        element(
+          'div',
+          { class: 'stack-form', role: 'group', 'aria-label': 'Test page permissions' },
+          ...undeclared,
+        ),
         element('p', { class: 'hint', text: 'A reset denies every permission, as on a fresh install.' }),
         element('div', { class: 'button-row' }, reset),
       );
