@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import type { DeviceDriver } from './support/device.ts';
+import { useE2eWorld } from './support/fixture.ts';
+
+const world = useE2eWorld();
+
+const LIST = '/w/wvona-img/rest/radar/cmp/images.do';
+const FRAMES = '/w/wvona-img/frames/';
+
+/** Opens the player's host page on a type ("cmp" by default) and waits for its first frame. */
+async function openPlayer(host?: { type: string; options?: Record<string, unknown> }) {
+  const device = await world.openDevice({ start: 'T_A.html' });
+  await device.waitFor('T_A.html', 'ready');
+  const alerts = device.acceptAlerts();
+  if (host) await device.setGlobal('playerHost', host);
+  await device.openOver('T_PLAYER.html');
+  await device.waitFor('T_PLAYER.html', 'ready');
+  return { device, alerts };
+}
+
+const screen = (device: DeviceDriver) => device.screen();
+const shownImage = (device: DeviceDriver) => screen(device).locator('.image-area img');
+const handleText = (device: DeviceDriver) => screen(device).locator('.timeline-handle').textContent();
+const field = (device: DeviceDriver, name: string) =>
+  screen(device).getByRole('textbox', { name, exact: true });
+const isPlaying = async (device: DeviceDriver) =>
+  (await screen(device).locator('.btn-play').getAttribute('aria-label')) === '정지';
+
+/** The list requests the app sent, as their query fields. */
+async function listRequests(device: DeviceDriver): Promise<URLSearchParams[]> {
+  const args = await device.commandArgs('exQXCustomHttpGet');
+  return args
+    .map((a) => String(a[0]))
+    .filter((address) => address.includes('/wvona-img/rest/'))
+    .map((address) => new URL(address).searchParams);
+}
+
+async function frameTimeShown(device: DeviceDriver): Promise<string> {
+  const src = (await shownImage(device).getAttribute('src')) ?? '';
+  return /\/(\d{6,12})\.png/.exec(src)?.[1] ?? '';
+}
+
+describe('the image player', () => {
+  it('shows the last of the list with the form fields, the mode flags and "km/h" in the request', async () => {
+    const { device, alerts } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).toMatch(/^\d{12}$/);
+    const src = (await shownImage(device).getAttribute('src')) ?? '';
+    expect(src.startsWith(world.sandbox.origins.portal)).toBe(true);
+    expect(await shownImage(device).getAttribute('alt')).toMatch(/^cmp \d{12}$/);
+    const [first] = await listRequests(device);
+    expect([...(first?.keys() ?? [])]).toEqual([
+      'autoStart',
+      'zoomLevel',
+      'zoomX',
+      'zoomY',
+      'showOption',
+      'tm_display',
+      'timeTerm',
+      'itv',
+      'tm',
+      'leaflet',
+      'quelvo',
+      'unit',
+    ]);
+    expect(first?.get('unit')).toBe('km/h');
+    expect(first?.get('quelvo')).toBe('0');
+    const tm = await frameTimeShown(device);
+    const written = `${tm.slice(0, 4)}.${tm.slice(4, 6)}.${tm.slice(6, 8)}.${tm.slice(8, 10)}:${tm.slice(10)}`;
+    expect(await field(device, '시각').inputValue()).toBe(written);
+    expect(await field(device, '표출 시각').inputValue()).toBe(written);
+    expect(await handleText(device)).toBe(`${tm.slice(8, 10)}:${tm.slice(10)}`);
+    expect(await field(device, '재생 간격').inputValue()).toBe('0.5');
+    expect(alerts).toEqual([]);
+  });
+
+  it('sends the stored wind unit once a display configuration holds one', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await device
+      .frame('T_A.html')
+      .then((frame) =>
+        frame.evaluate(() => localStorage.setItem('W_AC', JSON.stringify({ unit: { ws: 'm/s' } }))),
+      );
+    await device.openOver('T_PLAYER.html');
+    await device.waitFor('T_PLAYER.html', 'ready');
+    await expect
+      .poll(async () => (await listRequests(device))[0]?.get('unit'), { timeout: 10_000 })
+      .toBe('m/s');
+  });
+
+  it('steps through the frames with first, previous, next and last, wrapping at both ends', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const last = await frameTimeShown(device);
+    await device.tapButton('다음');
+    const first = await frameTimeShown(device);
+    expect(first < last).toBe(true);
+    await device.tapButton('이전');
+    expect(await frameTimeShown(device)).toBe(last);
+    await device.tapButton('처음');
+    expect(await frameTimeShown(device)).toBe(first);
+    await device.tapButton('마지막');
+    expect(await frameTimeShown(device)).toBe(last);
+  });
+
+  it('preloads every frame before it plays, and plays once they are all in', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    await device.addFault({ origin: 'portal', path: FRAMES, kind: 'delay', value: '1500', answers: '*' });
+    await device.tapButton('재생');
+    expect(await isPlaying(device)).toBe(false);
+    await expect.poll(() => isPlaying(device), { timeout: 8_000 }).toBe(true);
+    const seen = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          seen.add(await frameTimeShown(device));
+          return seen.size;
+        },
+        { timeout: 10_000, interval: 100 },
+      )
+      .toBeGreaterThan(3);
+    await device.tapButton('정지');
+    expect(await isPlaying(device)).toBe(false);
+  });
+
+  it('waits out the preload limit when one frame never loads, then plays', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    await device.addFault({ origin: 'portal', path: FRAMES, kind: 'never', answers: '1' });
+    const pressed = Date.now();
+    await device.tapButton('재생');
+    await expect.poll(() => isPlaying(device), { timeout: 15_000, interval: 250 }).toBe(true);
+    expect(Date.now() - pressed).toBeGreaterThan(9_000);
+  });
+
+  it('refuses to go past the slowest and the fastest speed with a plain alert', async () => {
+    const { device, alerts } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const speeds: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      await device.tapButton('느리게');
+      speeds.push(await field(device, '재생 간격').inputValue());
+    }
+    expect(speeds).toEqual(['0.6', '0.7', '0.8', '0.9', '1', '2', '3', '4', '5', '5']);
+    await expect.poll(() => alerts).toEqual(['최저 속도입니다.']);
+    for (let i = 0; i < 14; i++) await device.tapButton('빠르게');
+    expect(await field(device, '재생 간격').inputValue()).toBe('0.1');
+    await expect.poll(() => alerts).toEqual(['최저 속도입니다.', '최고 속도 입니다.']);
+  });
+
+  it.each([
+    { kind: 'refuse', expected: '데이터 다운로드 오류입니다.' },
+    { kind: 'status', value: '500', expected: '데이터 다운로드 오류입니다.' },
+    { kind: 'never', expected: '데이터 다운로드 오류입니다.' },
+  ])('alerts "$expected" when the list request meets $kind, keeping the frames', async (fault) => {
+    const { device, alerts } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const before = await frameTimeShown(device);
+    await device.addFault({ origin: 'portal', path: LIST, kind: fault.kind, value: fault.value ?? '' });
+    await device.tapButton('선택');
+    await expect.poll(() => alerts, { timeout: 12_000 }).toEqual([fault.expected]);
+    expect(await frameTimeShown(device)).toBe(before);
+  });
+
+  it('alerts that there is no data for a time the portal has no list for', async () => {
+    const { device, alerts } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const before = await frameTimeShown(device);
+    await field(device, '시각').fill('2024.13.45.99:99');
+    await device.tapButton('선택');
+    await expect.poll(() => alerts, { timeout: 10_000 }).toContain('자료가 존재하지 않습니다.');
+    expect(await frameTimeShown(device)).toBe(before);
+  });
+
+  it('builds no view when the first list fails, leaving the host page as it is', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    const alerts = device.acceptAlerts();
+    await device.addFault({ origin: 'portal', path: LIST, kind: 'status', value: '500' });
+    await device.openOver('T_PLAYER.html');
+    await device.waitFor('T_PLAYER.html', 'ready');
+    await expect.poll(() => alerts, { timeout: 10_000 }).toEqual(['데이터 다운로드 오류입니다.']);
+    expect(await shownImage(device).count()).toBe(0);
+  });
+
+  it('applies only the answer of the latest request when an older one comes late', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const latest = await frameTimeShown(device);
+    await device.addFault({ origin: 'portal', path: LIST, kind: 'delay', value: '2500' });
+    await field(device, '시각').fill('2024.03.15.09:00');
+    await device.tapButton('선택');
+    await field(device, '시각').fill('');
+    await device.tapButton('선택');
+    await expect.poll(async () => (await listRequests(device)).length).toBe(3);
+    await new Promise((settled) => setTimeout(settled, 4_000));
+    expect(await frameTimeShown(device)).toBe(latest);
+    expect(await frameTimeShown(device)).not.toMatch(/^20240315/);
+  });
+});

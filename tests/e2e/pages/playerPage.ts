@@ -1,0 +1,24 @@
+/**
+ * A host page of the image player: the type comes from the global store's "playerHost" record
+ * ({ type, options }), "cmp" when none is set, so one page hosts every image type.
+ */
+import { container } from '../../../platform/container/index.ts';
+import { registerPage, STATIC_PAGE_STATUS } from '../../../app/common/commonSet.ts';
+import { ImagePlayer } from '../../../app/imagery/ImagePlayer.ts';
+import type { ImagePlayerOptions } from '../../../app/imagery/playerOptions.ts';
+
+interface HostRecord {
+  type?: string;
+  options?: Partial<ImagePlayerOptions>;
+}
+
+const host = (container().stores.global.get('playerHost') ?? {}) as HostRecord;
+const player = new ImagePlayer('player', null, {
+  type: host.type ?? 'cmp',
+  zoomLevel: 0,
+  zoomX: '0000000',
+  zoomY: '0000000',
+  ...host.options,
+});
+(window as unknown as { player: ImagePlayer }).player = player;
+registerPage(STATIC_PAGE_STATUS);
