@@ -199,3 +199,48 @@ describe('the image player', () => {
     expect(await frameTimeShown(device)).not.toMatch(/^20240315/);
   });
 });
+
+describe('the image player time selection', () => {
+  it('shifts the time field back and asks for it, and "현재" asks for the latest without the map flag', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    await field(device, '시각').fill('2024.03.01.00:30');
+    await device.tapButton('-1H');
+    expect(await field(device, '시각').inputValue()).toBe('2024.02.29.23:30');
+    await expect.poll(async () => (await listRequests(device)).length).toBe(2);
+    expect((await listRequests(device))[1]?.get('tm')).toBe('2024.02.29.23:30');
+    await expect.poll(() => frameTimeShown(device)).toBe('202402292330');
+    await device.tapButton('현재');
+    await expect.poll(async () => (await listRequests(device)).length).toBe(3);
+    const latest = (await listRequests(device))[2];
+    expect([latest?.get('tm'), latest?.has('quelvo')]).toEqual(['', false]);
+    expect(await field(device, '시각').inputValue()).toMatch(/^\d{4}\.\d{2}\.\d{2}\.\d{2}:\d{2}$/);
+  });
+
+  it('checks a typed time without asking, and puts the current time into a future lightning time', async () => {
+    const { device, alerts } = await openPlayer({ type: 'lgt' });
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    const tm = field(device, '시각');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const written = (d: Date) =>
+      `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}.${two(d.getHours())}:${two(d.getMinutes())}`;
+    const nearNow = async () => {
+      const [, y, mo, d, h, mi] =
+        /^(\d{4})\.(\d{2})\.(\d{2})\.(\d{2}):(\d{2})$/.exec(await tm.inputValue()) ?? [];
+      const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi)).getTime();
+      return Math.abs(at - Date.now()) < 5 * 60_000;
+    };
+    await tm.fill('2024-03-15-09');
+    await tm.blur();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['시간 형식이 유효하지 않습니다. 형식은 yyyy.MM.dd.HH:mm입니다.']);
+    expect(await nearNow()).toBe(true);
+    await tm.fill(written(new Date(Date.now() + 3_600_000)));
+    await tm.blur();
+    await expect.poll(() => alerts.length).toBe(2);
+    expect(alerts[1]).toBe('과거 혹은 현재 시간을 입력해 주세요.');
+    expect(await nearNow()).toBe(true);
+    expect((await listRequests(device)).length).toBe(1);
+  });
+});
