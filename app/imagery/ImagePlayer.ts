@@ -13,6 +13,16 @@ import { playerOptions, type ImagePlayerOptions } from './playerOptions.ts';
 import { changeSpeed, intervalText } from './speed.ts';
 import { fieldTexts, frameLabels } from './timeText.ts';
 import { checkTimeField, extraShifts, periodView, shiftedTime } from './timeSelection.ts';
+import {
+  calcArea,
+  moveValue,
+  sameZoom,
+  unzoomValue,
+  WHOLE_IMAGE,
+  zoomToLevel,
+  zoomValue,
+  type ZoomState,
+} from './zoomGrid.ts';
 import { indexAtValue, nextIndex, previousIndex, stepDelay, valueAtIndex } from './timing.ts';
 
 export const NO_DATA_MESSAGE = '자료가 존재하지 않습니다.';
@@ -184,6 +194,7 @@ export class ImagePlayer {
     if (tm) tm.value = texts.tm;
     const display = this.field('tm_display');
     if (display) display.value = texts.display;
+    if (this.options.zoomEnabled) this.updateZoomControl();
     this.showImage(this.selectedIndex);
   }
 
@@ -223,7 +234,11 @@ export class ImagePlayer {
     on('.btn-select', () => this.pressSelect());
     on('[data-move]', (button) => this.shiftTime(button));
     on('[data-itv-value]', (button) => this.changeSpeed(button.dataset.itvValue === '-1' ? -1 : 1));
-    on('.option-toggle', () => this.setOptionPanel(!this.options.showOption, true));
+    on('.option-toggle', () => {
+      this.setOptionPanel(!this.options.showOption, true);
+      this.refreshZoomControlPos();
+    });
+    window.addEventListener('resize', () => this.refreshZoomControlPos());
     this.field('tm')?.addEventListener('change', () => this.checkTimeField());
     this.timeline()?.addEventListener('input', (event) => {
       const value = Number((event.target as HTMLInputElement).value);
@@ -341,6 +356,99 @@ export class ImagePlayer {
     daily?.classList.toggle(HIDDEN, view.kind !== 'daily');
   }
 
+  // --- the zoom grid ---
+
+  /** A click on the shown image: the host's handler first, then the grid when zoom is on. */
+  private imageClick(x: number, y: number, width: number, height: number): void {
+    this.options.onImageClick?.(x, y, width, height);
+    if (!this.options.zoomEnabled) return;
+    const point = calcArea(x, y, width, height);
+    if (point?.kind === 'move') this._moveArea(point.dx, point.dy);
+    else if (point?.kind === 'zoom') this._zoomArea(point.column, point.row);
+  }
+
+  private get zoom(): ZoomState {
+    const { zoomLevel, zoomX, zoomY } = this.options;
+    return { zoomLevel, zoomX, zoomY };
+  }
+
+  /** Every zoom change asks for new frames, which must be loaded again before the next play. */
+  private applyZoom(next: ZoomState | undefined): void {
+    this.preloaded = false;
+    if (!next || sameZoom(next, this.zoom)) return;
+    Object.assign(this.options, next);
+    this.update();
+  }
+
+  _zoomArea(column: number, row: number): void {
+    this.applyZoom(zoomValue(this.zoom, column, row));
+  }
+
+  /** 0: the whole image; 1: one level up. */
+  _unzoomArea(mode: 0 | 1): void {
+    this.applyZoom(mode === 0 ? { ...WHOLE_IMAGE } : unzoomValue(this.zoom));
+  }
+
+  _zoomTo(level: number): void {
+    const image = this.image;
+    const centre = image
+      ? calcArea(
+          Math.trunc(image.clientWidth / 2),
+          Math.trunc(image.clientHeight / 2),
+          image.clientWidth,
+          image.clientHeight,
+        )
+      : undefined;
+    this.applyZoom(zoomToLevel(this.zoom, level, centre));
+  }
+
+  _moveArea(dx: number, dy: number): void {
+    this.applyZoom(moveValue(this.zoom, dx, dy));
+  }
+
+  // the same move under its other name
+  _moveAreaPosition = (dx: number, dy: number): void => this._moveArea(dx, dy);
+
+  /** The level bar, built once beside the image area; afterwards only its mark moves. */
+  private updateZoomControl(): void {
+    const area = this.find('.image-area');
+    if (!area?.parentElement) return;
+    let bar = this.find('.zoom-levels');
+    if (!bar) {
+      bar = document.createElement('div');
+      bar.className = 'zoom-levels';
+      bar.setAttribute('role', 'group');
+      bar.setAttribute('aria-label', '확대 단계');
+      for (let level = 0; level <= 4; level++) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = String(level);
+        button.dataset.zoomLevel = String(level);
+        button.addEventListener('click', () => this._zoomTo(level));
+        bar.append(button);
+      }
+      area.parentElement.append(bar);
+    }
+    for (const button of bar.querySelectorAll<HTMLElement>('button')) {
+      const current = button.dataset.zoomLevel === String(this.options.zoomLevel);
+      button.classList.toggle('on', current);
+      button.setAttribute('aria-pressed', String(current));
+    }
+    this.refreshZoomControlPos();
+  }
+
+  /** 10 px from the top and the right of the image area, shown only with zoom on. */
+  private refreshZoomControlPos(): void {
+    const bar = this.find('.zoom-levels');
+    const area = this.find('.image-area');
+    if (!bar || !area) return;
+    bar.classList.toggle(HIDDEN, !this.options.zoomEnabled);
+    const wrapper = area.parentElement;
+    const right = wrapper ? wrapper.clientWidth - (area.offsetLeft + area.offsetWidth) : 0;
+    bar.style.top = `${area.offsetTop + 10}px`;
+    bar.style.right = `${right + 10}px`;
+  }
+
   // --- showing and playing ---
 
   /** Shows frame i: the image, the handle and the time display. */
@@ -362,7 +470,7 @@ export class ImagePlayer {
     const image = document.createElement('img');
     image.className = 'player-image';
     image.addEventListener('click', (event) => {
-      this.options.onImageClick?.(event, this);
+      this.imageClick(event.offsetX, event.offsetY, image.clientWidth, image.clientHeight);
       if (opensFullScreen(this.options.type)) this.openFullScreen(image.src, image.alt);
     });
     area.replaceChildren(image);
@@ -487,6 +595,7 @@ export class ImagePlayer {
       } else {
         this.showImage(this.selectedIndex);
       }
+      if (this.options.zoomEnabled) this.updateZoomControl();
     });
   }
 

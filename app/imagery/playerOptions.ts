@@ -26,7 +26,8 @@ export interface ImagePlayerOptions {
   selectedIndex?: number;
   panZoomEnabled?: boolean;
   form: Record<string, FormOption>;
-  onImageClick?: (event: MouseEvent, player: ImagePlayer) => void;
+  /** Called first on every click on the shown image, with the position and the shown size. */
+  onImageClick?: (x: number, y: number, width: number, height: number) => void;
 }
 
 export const IMAGE_PLAYER_DEFAULTS: Readonly<ImagePlayerOptions> = Object.freeze({

@@ -244,3 +244,48 @@ describe('the image player time selection', () => {
     expect((await listRequests(device)).length).toBe(1);
   });
 });
+
+describe('the image player zoom grid', () => {
+  const zoomBar = (device: DeviceDriver) => screen(device).getByRole('group', { name: '확대 단계' });
+  const markedLevel = (device: DeviceDriver) =>
+    zoomBar(device).locator('button[aria-pressed="true"]').textContent();
+
+  /** A click on the shown image, then a click that closes the full-screen view it also opens. */
+  async function clickImage(device: DeviceDriver, position?: { x: number; y: number }): Promise<void> {
+    await shownImage(device).click({ position });
+    await screen(device).locator('.player-fullscreen').click();
+  }
+
+  it('zooms into the centre cell down to level 4, then the level bar goes back to the whole image', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    expect(await markedLevel(device)).toBe('0');
+    for (let level = 1; level <= 5; level++) {
+      await clickImage(device);
+      await expect.poll(() => markedLevel(device)).toBe(String(Math.min(level, 4)));
+    }
+    const requests = await listRequests(device);
+    expect(requests).toHaveLength(5);
+    expect([requests[4]?.get('zoomLevel'), requests[4]?.get('zoomX'), requests[4]?.get('zoomY')]).toEqual([
+      '4',
+      '3333000',
+      '3333000',
+    ]);
+    expect(await shownImage(device).getAttribute('src')).toContain('zoom=4-3333000-3333000');
+    await zoomBar(device).getByRole('button', { name: '0', exact: true }).click();
+    await expect.poll(() => markedLevel(device)).toBe('0');
+    expect((await listRequests(device)).at(-1)?.get('zoomX')).toBe('0000000');
+  });
+
+  it('moves the cut-out from an edge band, carrying into the coarser level', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    await clickImage(device);
+    await clickImage(device);
+    await expect.poll(() => markedLevel(device)).toBe('2');
+    const box = await shownImage(device).boundingBox();
+    const middle = Math.round((box?.height ?? 0) / 2);
+    for (let i = 0; i < 3; i++) await clickImage(device, { x: 3, y: middle });
+    await expect.poll(async () => (await listRequests(device)).at(-1)?.get('zoomX')).toBe('2200000');
+  });
+});

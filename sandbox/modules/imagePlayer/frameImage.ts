@@ -11,6 +11,23 @@ export const LEGEND_HEIGHT = 40;
 const LEGEND = ['#00c8ff', '#009bf5', '#00ff00', '#00be00', '#ffff00', '#ffb900', '#ff6600', '#d20000'];
 
 /**
+ * The part of the map a zoom state ("level-zoomX-zoomY") cuts out, as fractions of the map from
+ * its top left: every level keeps one of 5 × 5 cells, columns from the left, rows from the bottom.
+ */
+export function cutOut(zoom: string): { x: number; y: number; size: number } {
+  const [level = '0', xs = '', ys = ''] = zoom.split('-');
+  let x = 0;
+  let y = 0;
+  let size = 1;
+  for (let k = 0; k < Number(level); k++) {
+    size /= 5;
+    x += (Number(xs[k]) - 1) * size;
+    y += (5 - Number(ys[k])) * size;
+  }
+  return { x, y, size };
+}
+
+/**
  * A frame of the image player: a title strip naming the type and time, the radar or satellite
  * picture of the moment and a legend strip, with the zoom state written in.
  */
@@ -22,12 +39,14 @@ export function renderPlayerFrame(type: string, tm: string, ftm: string, zoom: s
   const canvas = createCanvas(FRAME_WIDTH, FRAME_HEIGHT);
   const ctx = canvas.getContext('2d');
   const mapHeight = FRAME_HEIGHT - TITLE_HEIGHT - LEGEND_HEIGHT;
+  const sourceHeight = mapHeight * (picture.width / FRAME_WIDTH);
+  const cut = cutOut(zoom);
   ctx.drawImage(
     picture,
-    0,
-    (picture.height - mapHeight * (picture.width / FRAME_WIDTH)) / 2,
-    picture.width,
-    mapHeight * (picture.width / FRAME_WIDTH),
+    cut.x * picture.width,
+    (picture.height - sourceHeight) / 2 + cut.y * sourceHeight,
+    cut.size * picture.width,
+    cut.size * sourceHeight,
     0,
     TITLE_HEIGHT,
     FRAME_WIDTH,

@@ -1,6 +1,6 @@
 /**
  * A host page of the image player: the type comes from the global store's "playerHost" record
- * ({ type, options }), "cmp" when none is set, so one page hosts every image type.
+ * ({ type, options }), so one page hosts every image type.
  */
 import { container } from '../../../platform/container/index.ts';
 import { registerPage, STATIC_PAGE_STATUS } from '../../../app/common/commonSet.ts';
@@ -12,7 +12,11 @@ interface HostRecord {
   options?: Partial<ImagePlayerOptions>;
 }
 
-const host = (container().stores.global.get('playerHost') ?? {}) as HostRecord;
+// without a record the page hosts the radar composite with the zoom grid on
+const host = (container().stores.global.get('playerHost') ?? {
+  type: 'cmp',
+  options: { zoomEnabled: true },
+}) as HostRecord;
 const player = new ImagePlayer('player', null, {
   type: host.type ?? 'cmp',
   zoomLevel: 0,
