@@ -935,4 +935,18 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   },
+  {
+    name: 'image-player-cmp',
+    description: 'The image player on the radar composite with its zoom level bar',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_PLAYER.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('T_PLAYER.html', 'ready');
+      const image = device.screen().locator('.image-area img');
+      await image.waitFor();
+      await device.tapButton('이전');
+      await settled(device);
+    },
+  },
 ];

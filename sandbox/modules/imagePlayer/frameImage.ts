@@ -44,7 +44,8 @@ export function renderPlayerFrame(type: string, tm: string, ftm: string, zoom: s
   ctx.drawImage(
     picture,
     cut.x * picture.width,
-    (picture.height - sourceHeight) / 2 + cut.y * sourceHeight,
+    // the top of the picture: its own time label stays below the cut
+    cut.y * sourceHeight,
     cut.size * picture.width,
     cut.size * sourceHeight,
     0,
