@@ -1,6 +1,7 @@
 import { alertSettingsNavigation } from './alertSettings.ts';
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { homeDisasters } from './homeDisasters.ts';
+import { imagePlayerPreload, imagePlayerSteps } from './imagePlayer.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
@@ -29,4 +30,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   inboxStatements,
   inboxCards,
   homeDisasters,
+  imagePlayerSteps,
+  imagePlayerPreload,
 ];

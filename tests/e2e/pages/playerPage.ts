@@ -10,6 +10,8 @@ import type { ImagePlayerOptions } from '../../../app/imagery/playerOptions.ts';
 interface HostRecord {
   type?: string;
   options?: Partial<ImagePlayerOptions>;
+  /** Hidden fields of the host's own, sent with every list request. */
+  fields?: Record<string, string>;
 }
 
 // without a record the page hosts the radar composite with the zoom grid on
@@ -17,6 +19,14 @@ const host = (container().stores.global.get('playerHost') ?? {
   type: 'cmp',
   options: { zoomEnabled: true },
 }) as HostRecord;
+const form = document.querySelector('form[name="image-player-form"]');
+for (const [name, value] of Object.entries(host.fields ?? {})) {
+  const input = document.createElement('input');
+  input.type = 'hidden';
+  input.name = name;
+  input.value = value;
+  form?.append(input);
+}
 const player = new ImagePlayer('player', null, {
   type: host.type ?? 'cmp',
   zoomLevel: 0,
