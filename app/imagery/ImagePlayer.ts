@@ -3,6 +3,7 @@
  * (a form named "image-player-form", the image area and the controls) and the options; the player
  * asks the portal for the frame list with the form's fields and steps through it.
  */
+import { createPanZoom, type PanZoom, type PanZoomTransform } from '../common/ui/panZoom.ts';
 import { joinPath, portalBase } from './address.ts';
 import { pageEnvironment, type PlayerEnvironment } from './environment.ts';
 import { formFields, wireFields } from './formFields.ts';
@@ -53,6 +54,10 @@ export class ImagePlayer {
   private eventsBound = false;
   private built = false;
   private image: HTMLImageElement | undefined;
+  private panZoom: PanZoom | undefined;
+  private panZoomUi = false;
+  /** The enlargement and position, carried from one frame to the next. */
+  private lastTransform: PanZoomTransform = { x: 0, y: 0, scale: 1 };
 
   constructor(
     elementId: string,
@@ -196,6 +201,8 @@ export class ImagePlayer {
     if (display) display.value = texts.display;
     if (this.options.zoomEnabled) this.updateZoomControl();
     this.showImage(this.selectedIndex);
+    if (this.options.panZoomEnabled && !this.panZoomUi) this.addPanZoomUi();
+    this.panZoomUi ||= Boolean(this.options.panZoomEnabled);
   }
 
   /** Rebuilds the view over new frames: start frame, time line and time field. */
@@ -449,6 +456,61 @@ export class ImagePlayer {
     bar.style.right = `${right + 10}px`;
   }
 
+  // --- pan and zoom on the device ---
+
+  /** A fresh pan-zoom on the shown image, starting at the transform the last one ended at. */
+  private addPanZoom(image: HTMLImageElement): void {
+    this.panZoom?.dispose();
+    const panZoom = createPanZoom(image, {
+      minZoom: 1,
+      maxZoom: 8,
+      boundsPadding: 1,
+      initialX: this.lastTransform.x,
+      initialY: this.lastTransform.y,
+      initialZoom: this.lastTransform.scale,
+    });
+    const remember = () => {
+      this.lastTransform = panZoom.getTransform();
+    };
+    panZoom.on('zoomend', () => {
+      panZoom.resume();
+      remember();
+    });
+    panZoom.on('panend', remember);
+    this.panZoom = panZoom;
+  }
+
+  /** "+" and "-" zoom by 2 and by half around the middle of the image area. */
+  private addPanZoomUi(): void {
+    const area = this.find('.image-area');
+    if (!area?.parentElement) return;
+    const pair = (className: string) => {
+      const box = document.createElement('div');
+      box.className = className;
+      for (const [text, title, factor] of [
+        ['+', '확대', 2],
+        ['-', '축소', 0.5],
+      ] as const) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = text;
+        button.title = title;
+        button.setAttribute('aria-label', title);
+        button.addEventListener('click', () => {
+          const panZoom = this.panZoom;
+          if (!panZoom) return;
+          panZoom.pause();
+          panZoom.smoothZoom(area.clientWidth / 2, area.clientHeight / 2, factor);
+        });
+        box.append(button);
+      }
+      return box;
+    };
+    // one pair for small screens beside the image, one over it for larger ones
+    area.parentElement.insertBefore(pair('pan-zoom-buttons is-small'), area.nextSibling);
+    area.parentElement.insertBefore(pair('pan-zoom-buttons is-over'), area.nextSibling);
+  }
+
   // --- showing and playing ---
 
   /** Shows frame i: the image, the handle and the time display. */
@@ -461,6 +523,7 @@ export class ImagePlayer {
       if (!this.image || !area.contains(this.image)) this.image = this.createImage(area);
       this.image.src = frame.url;
       this.image.alt = frame.name;
+      if (this.options.panZoomEnabled) this.addPanZoom(this.image);
     }
     this.selectedIndex = i;
     this.refreshTimeline(frame);

@@ -289,3 +289,29 @@ describe('the image player zoom grid', () => {
     await expect.poll(async () => (await listRequests(device)).at(-1)?.get('zoomX')).toBe('2200000');
   });
 });
+
+describe('the image player pan-zoom', () => {
+  const transform = (device: DeviceDriver) => shownImage(device).evaluate((image) => image.style.transform);
+
+  it('keeps the enlargement and the position of the shown image over the next frames', async () => {
+    const { device } = await openPlayer();
+    await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+    await device.tapButton('확대');
+    await expect.poll(() => transform(device)).toBe('translate(0px, 0px) scale(2)');
+    const box = await shownImage(device).boundingBox();
+    if (!box) throw new Error('no image box');
+    await device.page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await device.page.keyboard.down('Alt');
+    await device.page.mouse.wheel(0, -100);
+    await device.page.keyboard.up('Alt');
+    await expect.poll(() => transform(device)).not.toBe('translate(0px, 0px) scale(2)');
+    const moved = await transform(device);
+    expect(moved).toMatch(/^translate\([1-9][\d.]*px, [1-9][\d.]*px\) scale\(2\.2\d*\)$/);
+    const before = await frameTimeShown(device);
+    await device.tapButton('다음');
+    await expect.poll(() => frameTimeShown(device)).not.toBe(before);
+    expect(await transform(device)).toBe(moved);
+    await device.tapButton('축소');
+    await expect.poll(() => transform(device)).toMatch(/scale\(1\.1\d*\)$/);
+  });
+});

@@ -14,10 +14,10 @@ interface HostRecord {
   fields?: Record<string, string>;
 }
 
-// without a record the page hosts the radar composite with the zoom grid on
+// without a record the page hosts the radar composite with the zoom grid and the pan-zoom on
 const host = (container().stores.global.get('playerHost') ?? {
   type: 'cmp',
-  options: { zoomEnabled: true },
+  options: { zoomEnabled: true, panZoomEnabled: true },
 }) as HostRecord;
 const form = document.querySelector('form[name="image-player-form"]');
 for (const [name, value] of Object.entries(host.fields ?? {})) {
