@@ -8,7 +8,11 @@ const LIST = '/w/wvona-img/rest/radar/cmp/images.do';
 const FRAMES = '/w/wvona-img/frames/';
 
 /** Opens the player's host page on a type ("cmp" by default) and waits for its first frame. */
-async function openPlayer(host?: { type: string; options?: Record<string, unknown> }) {
+async function openPlayer(host?: {
+  type: string;
+  options?: Record<string, unknown>;
+  fields?: Record<string, string>;
+}) {
   const device = await world.openDevice({ start: 'T_A.html' });
   await device.waitFor('T_A.html', 'ready');
   const alerts = device.acceptAlerts();
@@ -72,6 +76,19 @@ describe('the image player', () => {
     expect(await field(device, '재생 간격').inputValue()).toBe('0.5');
     expect(alerts).toEqual([]);
   });
+
+  it.each<{ type: string; fields: Record<string, string>; shown: boolean }>([
+    { type: 'sat_terra_aqua', fields: {}, shown: false },
+    { type: 'cmp', fields: { frames: '1' }, shown: true },
+  ])(
+    'with one frame of $type the settings and play controls shown: $shown',
+    async ({ type, fields, shown }) => {
+      const { device } = await openPlayer({ type, fields });
+      await expect.poll(() => frameTimeShown(device), { timeout: 10_000 }).not.toBe('');
+      expect(await screen(device).locator('.player-settings').isVisible()).toBe(shown);
+      expect(await screen(device).locator('.player-play').isVisible()).toBe(shown);
+    },
+  );
 
   it('sends the stored wind unit once a display configuration holds one', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
