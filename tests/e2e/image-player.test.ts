@@ -332,3 +332,47 @@ describe('the image player pan-zoom', () => {
     await expect.poll(() => transform(device)).toMatch(/scale\(1\.1\d*\)$/);
   });
 });
+
+describe('the display configuration dialog', () => {
+  const pageStored = async (device: DeviceDriver) =>
+    (await device.frame('T_CONFIG.html')).evaluate(
+      () => JSON.parse(localStorage.getItem('W_AC') ?? 'null') as unknown,
+    );
+
+  it('repairs a stored order on load, saves the choices, and the player then sends the saved unit', async () => {
+    const device = await world.openDevice({ start: 'T_A.html' });
+    await device.waitFor('T_A.html', 'ready');
+    await (
+      await device.frame('T_A.html')
+    ).evaluate(() =>
+      localStorage.setItem('W_AC', JSON.stringify({ unit: { ws: 'm/s' }, panelOrder: { main: [] } })),
+    );
+    await device.openOver('T_CONFIG.html');
+    await device.waitFor('T_CONFIG.html', 'ready');
+    expect(await pageStored(device)).toEqual({
+      unit: { ws: 'm/s' },
+      panelOrder: {
+        main: [
+          { id: 'weather', name: '예보', tab: 2 },
+          { id: 'map', name: '지도(강수)', tab: 1 },
+        ],
+      },
+    });
+    await device.tapButton('화면 설정');
+    const dialog = screen(device).getByRole('dialog', { name: '화면 설정' });
+    await dialog.getByLabel('풍속 단위').selectOption('km/h');
+    await dialog.getByLabel('첫째').selectOption('map');
+    expect(await dialog.getByLabel('둘째').inputValue()).toBe('weather');
+    await dialog.getByRole('button', { name: '저장' }).click();
+    await expect.poll(() => dialog.isVisible()).toBe(false);
+    expect(await pageStored(device)).toMatchObject({
+      unit: { ws: 'km/h' },
+      panelOrder: { main: [{ id: 'map' }, { id: 'weather' }] },
+    });
+    await device.openOver('T_PLAYER.html');
+    await device.waitFor('T_PLAYER.html', 'ready');
+    await expect
+      .poll(async () => (await listRequests(device))[0]?.get('unit'), { timeout: 10_000 })
+      .toBe('km/h');
+  });
+});
