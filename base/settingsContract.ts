@@ -71,6 +71,12 @@ export const SETTINGS_CONTRACT = {
   defaultReportAreaCode: text({ shape: /^\d{10}$/, expected: '10 digits' }),
   /** Scheme and host, no closing slash: feed paths that start with "/" are appended to it. */
   weatherImagePrefixUrl: address({ closingSlash: false }),
+  /** The image player's control pictures on the agency's web site, loaded once into the image cache. */
+  imagePlayerImages: {
+    optionOpen: address({ closingSlash: false }),
+    optionClose: address({ closingSlash: false }),
+    loading: address({ closingSlash: false }),
+  },
   /** Pages that pushed alerts lead to. */
   pushLinks: {
     /** The public weather portal's warning status page: the mobile web of a warning's detail. */

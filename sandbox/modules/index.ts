@@ -4,6 +4,7 @@ import { disastersModule } from './disasters/index.ts';
 import { gatewayModule } from './gateway/index.ts';
 import { reporterControls } from './gateway/reporter.ts';
 import { imageryModule } from './imagery/index.ts';
+import { imagePlayerModule } from './imagePlayer/index.ts';
 import { mapServiceModule } from './mapService/index.ts';
 import { mapVendorModule } from './mapVendor/index.ts';
 import { placesModule } from './places.ts';
@@ -32,6 +33,7 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   regionSearchModule,
   dataPortalModule,
   imageryModule,
+  imagePlayerModule,
   warningsModule,
   recentEarthquakesModule,
   nationwideModule,

@@ -1,6 +1,7 @@
 import { alertSettingsNavigation } from './alertSettings.ts';
 import { homeWeather, homeWeatherScripts } from './homeWeather.ts';
 import { homeDisasters, homeDisastersRebuild } from './homeDisasters.ts';
+import { imagePlayerPreload, imagePlayerSteps } from './imagePlayer.ts';
 import { favouritesNavigation, favouritesScriptSize } from './favourites.ts';
 import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
@@ -34,4 +35,6 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   oldMainScreen,
   mountainTable,
   homeDisastersRebuild,
+  imagePlayerSteps,
+  imagePlayerPreload,
 ];

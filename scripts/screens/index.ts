@@ -1200,4 +1200,22 @@ export const SCREENS: readonly Screen[] = [
     steps: viewScreen(url, ready, options),
     subject: 'phone',
   })),
+  {
+    name: 'image-player-cmp',
+    description: 'The image player on the radar composite with its zoom level bar and pan-zoom buttons',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_PLAYER.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('T_PLAYER.html', 'ready');
+      const image = device.screen().locator('.image-area img');
+      await image.waitFor();
+      // the frames of a pinned moment, so the picture is the same on every run
+      await device.setWeatherClock('2026-12-27T09:40');
+      await device.tapButton('현재');
+      await device.screen().locator('.image-area img[src*="/202612270940.png"]').waitFor();
+      await device.tapButton('이전');
+      await settled(device);
+    },
+  },
 ];

@@ -28,6 +28,11 @@ export function fakeSettingsRecord(): JsonRecord {
     mapDefaultCentre: { lat: 36.5, lon: 127.5 },
     defaultReportAreaCode: '1111051500',
     weatherImagePrefixUrl: 'https://portal.example.test',
+    imagePlayerImages: {
+      optionOpen: 'https://portal.example.test/w/player/open.png',
+      optionClose: 'https://portal.example.test/w/player/close.png',
+      loading: 'https://portal.example.test/w/player/loading.png',
+    },
     pushLinks: {
       warningStatusPage: 'https://portal.example.test/w/weather/warning/status.do',
       englishNoticePage: 'https://portal.example.test/eng/weather/forecast/notice.jsp',

@@ -1,6 +1,7 @@
 import type { SandboxModule } from '../../module.ts';
 import { feedNow } from '../publicWeb/situation.ts';
 import { renderFrame, type FrameKind } from './frameImage.ts';
+import { pngAnswer, pngCache } from './pngCache.ts';
 import {
   LOST_PATH,
   RADAR_PATH,
@@ -11,24 +12,14 @@ import {
   readTs,
 } from './lists.ts';
 
-const CACHE_LIMIT = 400;
-const cache = new Map<string, Buffer>();
+const cached = pngCache(400);
 
 /** A frame's PNG, drawn on first use; the most recently used are kept. */
 function cachedFrame(kind: FrameKind, ms: number, forecastMinutes: number): Buffer {
-  const key = `${kind}/${ms}/${forecastMinutes}`;
-  let png = cache.get(key);
-  if (png) cache.delete(key);
-  else png = renderFrame(kind, ms, forecastMinutes);
-  cache.set(key, png);
-  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  return png;
+  return cached(`${kind}/${ms}/${forecastMinutes}`, () => renderFrame(kind, ms, forecastMinutes));
 }
 
-const png = (body: Buffer) => ({
-  headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
-  body,
-});
+const png = pngAnswer;
 
 const notFound = { status: 404, text: 'No such image' };
 

@@ -308,6 +308,16 @@ export class DeviceDriver {
     );
   }
 
+  /** Accepts every plain alert of the web views from now on and keeps their texts, in order. */
+  acceptAlerts(): string[] {
+    const texts: string[] = [];
+    this.page.on('dialog', (dialog) => {
+      texts.push(dialog.message());
+      void dialog.accept();
+    });
+    return texts;
+  }
+
   /** A value of the run's global store. */
   async globalValue(key: string): Promise<unknown> {
     return this.page.evaluate(

@@ -1,0 +1,30 @@
+import { CONFIG } from '../common/config/pageConfig.ts';
+import { parseSettings } from '../common/config/settings.ts';
+import { csHttpSend, type PublicWebRequest } from '../common/net/publicWeb.ts';
+import { IndicatorUtil } from '../common/util/indicator.ts';
+import { container } from '../../platform/container/index.ts';
+import { pageStore, type PageStore } from './pageStore.ts';
+
+/** What the player needs of the page and the app; tests hand in their own. */
+export interface PlayerEnvironment {
+  /** The portal's origin: scheme and host, no closing slash. */
+  origin(): string;
+  /** The page's own base address of the portal, when it sets one. */
+  appBase(): unknown;
+  staticImages(): string[];
+  send(request: PublicWebRequest): void;
+  /** The web view's own plain alert, never the layer alert. */
+  alert(message: string): void;
+  overlay: { show(): void; hide(): void };
+  store: PageStore;
+}
+
+export const pageEnvironment: PlayerEnvironment = {
+  origin: () => CONFIG.WEATHER_IMAGE_PREFIX_URL,
+  appBase: () => (window as unknown as { appBase?: unknown }).appBase,
+  staticImages: () => Object.values(parseSettings(container().app.settings()).imagePlayerImages),
+  send: csHttpSend,
+  alert: (message) => window.alert(message),
+  overlay: { show: () => IndicatorUtil.showIndicator(), hide: () => IndicatorUtil.hideIndicator() },
+  store: pageStore,
+};
