@@ -1,6 +1,7 @@
 import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
+import { cameraSection } from './camera.ts';
 import { deviceSection } from './device.ts';
 import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
@@ -18,6 +19,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   locationSection,
   widgetSection,
   positionSection,
+  cameraSection,
   stackSection,
   networkSection,
   weatherSection,
