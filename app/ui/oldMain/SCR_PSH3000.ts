@@ -25,11 +25,13 @@ import { startPush, takeWidgetWish } from '../../common/shell/pageStart.ts';
 import { userPermissionChk as accessNotice } from '../notice/accessNotice.ts';
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
 import { configInitPost } from './portalProtocol.ts';
+import { installReportPage, reloadMyReportsGated, weatherInit } from './reportPage.ts';
 
 const PAGE_FILE = 'SCR_PSH3000.html';
 const HELP_PAGE = 'SCR_PSH5500.html';
 const REPORT_DETAIL_PAGE = 'SCR_PSH5830.html';
 const LIST_PAGE = 1;
+const REPORT_PAGE = 2;
 const SLIDE_MS = 500;
 const HIDDEN = 'none';
 
@@ -113,7 +115,7 @@ function pageWork(index: number): void {
     if (isAndroidOs()) userPermissionChk();
     else fillMessageList();
   }
-  // the report pages' start comes with the report writing
+  if (index === REPORT_PAGE) weatherInit(undefined, reportState.currentTabId !== 'main02');
 }
 
 function buildCarousel(): void {
@@ -159,6 +161,7 @@ function onReady(): void {
   permissionState = typeof param === 'string' ? param : '';
   reportState.pLoc_cd = parseSettings(container().app.settings()).defaultReportAreaCode;
   setOneTapReportButton(showOneTap);
+  installReportPage(reportState);
   pageJsInit();
   const user = PGV.userInfo;
   if (user !== null && typeof user === 'object' && user.rpt_auth !== null && user.rpt_auth !== undefined) {
@@ -206,7 +209,7 @@ function onRestore(): void {
     return;
   }
   refreshMessageList();
-  // the report pages' own reload comes with the report writing
+  if (currentSliderIndex === REPORT_PAGE && reportState.currentTabId === 'main02') reloadMyReportsGated();
 }
 
 /** Opens a report's detail screen. */
@@ -214,8 +217,7 @@ export function detailView(writerId: string, regDt: string): void {
   TPage.html({ url: REPORT_DETAIL_PAGE, param: { writer_id: writerId, reg_dt: regDt } });
 }
 
-/** The send-side rule of a report's text: no angle brackets reach the server. */
-export const xssFilter = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export { cameraOpen, clearEvent, weatherUserChk, xssFilter } from './reportPage.ts';
 
 const nothing = (): void => {};
 const status: TStatus = {

@@ -26,7 +26,7 @@ import type {
 import type { ContainerConfig } from './containerConfig.ts';
 import { createFileStore } from './fileStore.ts';
 import { downloadFile, uploadFiles } from './fileTransfer.ts';
-import type { CameraChoice, CameraRequest } from '../plugins/media/index.ts';
+import type { CameraChoice, CameraRequest } from '../plugins/media/types.ts';
 import {
   clearAll,
   memoryBackend,

@@ -1,4 +1,4 @@
-import type { CameraChoice, CameraRequest } from '../../container/plugins/media/index.ts';
+import type { CameraChoice, CameraRequest } from '../../container/plugins/media/types.ts';
 import { containerTexts } from './containerTexts.ts';
 
 /** The phone's camera, in the container's language: take a shot, choose a file, or cancel. */

@@ -6,12 +6,7 @@ import { cameraFileName } from './names.ts';
 import { takeScript, type CameraScript } from './script.ts';
 import { padTo, recordClip, takePhoto } from './shots.ts';
 
-/** What the person does in the camera dialog. */
-export type CameraChoice = { kind: 'shoot' } | { kind: 'album'; file: File } | { kind: 'cancel' };
-
-export interface CameraRequest {
-  video: boolean;
-}
+export type { CameraChoice, CameraRequest } from './types.ts';
 
 export const UPLOAD_LIMIT = 104857600;
 
