@@ -2,6 +2,7 @@ import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/suppor
 import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
+import { REPORT_SCREENS } from './report.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -935,4 +936,5 @@ export const SCREENS: readonly Screen[] = [
     },
     subject: 'phone',
   },
+  ...REPORT_SCREENS,
 ];

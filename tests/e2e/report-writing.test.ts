@@ -10,6 +10,7 @@ const world = useE2eWorld();
 const HOME = 'SCR_PSH2100.html';
 const NICKNAME = 'SCR_PSH1310.html';
 const SENT = '등록되었습니다.';
+// each case starts a phone, joins and registers a nickname: slow on a loaded machine
 
 const form = (device: DeviceDriver) => device.screen().locator('.report-form');
 const reports = () => reportRecords(world.sandbox.state);
@@ -43,19 +44,19 @@ async function registerNickname(device: DeviceDriver, nickname = '구름'): Prom
   await expect.poll(() => device.showingFile()).toBe(HOME);
 }
 
+/** A user with a nickname on the home screen's write tab. */
 async function reporterHome(profile = 'android14'): Promise<DeviceDriver> {
   const device = await grantedHome(
     await world.openDevice(androidHome({ profile })),
     profile.startsWith('ios'),
   );
+  // the tab's own gate asks for the nickname
   await openReportTab(device);
-  await device.screen().locator('.rpt-tab.tip03').click();
   await registerNickname(device);
-  await device.screen().locator('.rpt-tab.tip01').click();
   return device;
 }
 
-describe('report writing on the home screen', () => {
+describe('report writing on the home screen', { timeout: 90_000 }, () => {
   it('files a first report through the nickname gate with a photo taken in the camera', async () => {
     const device = await grantedHome(await world.openDevice(androidHome()));
     await openReportTab(device);
@@ -111,7 +112,7 @@ async function attachScripted(device: DeviceDriver, answer: string, button = '�
   await form(device).getByRole('button', { name: button, exact: true }).click();
 }
 
-describe('attachments', () => {
+describe('attachments', { timeout: 90_000 }, () => {
   it('sends a video as one, with its bytes', async () => {
     const device = await reporterHome();
     await attachScripted(device, 'a video', '동영상');
@@ -166,12 +167,13 @@ describe('attachments', () => {
   });
 });
 
-describe('failed sends keep the form', () => {
+describe('failed sends keep the form', { timeout: 90_000 }, () => {
   it.each([
     ['HTTP 500', { kind: 'status' as const, value: '500' }],
     ['a malformed answer', { kind: 'malformed' as const }],
     ['a refused connection', { kind: 'refuse' as const }],
-    ['a cut mid-upload', { kind: 'cut' as const, value: '20000' }],
+    // every answer: the browser sends a request once more when its reused connection drops
+    ['a cut mid-upload', { kind: 'cut' as const, value: '20000', answers: '*' }],
   ])('%s', async (_, fault) => {
     const device = await reporterHome();
     await attachScripted(device, 'a photo');
@@ -212,6 +214,8 @@ describe('failed sends keep the form', () => {
     await device.pressRestart();
     await device.waitFor(HOME, 'ready', 3);
     await device.waitForTabView();
+    // the home screen says it has no position
+    await device.pressPopupOk();
     await device.pressTab('제보');
     expect(await form(device).locator('#latInfo').textContent()).toBe('-');
     await attachScripted(device, 'a photo');
