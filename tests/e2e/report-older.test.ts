@@ -77,4 +77,15 @@ describe('the older report screens', { timeout: 90_000 }, () => {
       user_nm: '',
     });
   });
+
+  it.each([
+    ['위치 보기', 'SCR_PSH4200.html'],
+    ['제보내용 활용 동의 안내', 'SCR_PSH5210.html'],
+  ])('opens from "%s" %s', async (button, page) => {
+    const device = await world.openDevice({ pages: '/app/pages/', start: STANDALONE, profile: 'ios17' });
+    await device.waitFor(STANDALONE, 'ready');
+    await located(device);
+    await form(device).getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => device.stack()).toEqual([STANDALONE, page]);
+  });
 });
