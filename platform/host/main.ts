@@ -16,7 +16,9 @@ import { renderPanel } from './panel/panel.ts';
 import type { HostContext } from './panel/section.ts';
 import { PANEL_SECTIONS } from './panel/sections/index.ts';
 import { createBlockingConfirm } from './phone/blockingConfirm.ts';
+import { createCameraDialog } from './phone/cameraDialog.ts';
 import { createDatePicker } from './phone/datePicker.ts';
+import { createUploadIndicator } from './phone/uploadIndicator.ts';
 import { createNotificationShade } from './phone/notifications.ts';
 import { createPermissionDialog } from './phone/permissionDialog.ts';
 import { createSystemSheets } from './phone/systemSheet.ts';
@@ -50,7 +52,13 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
   back: () => {
     // the blocking confirmation waits for its answer; the back key does not reach the app meanwhile
     if (blockingConfirm.isOpen()) return;
-    if (!datePicker.dismiss() && !permissionDialog.dismiss() && !systemSheets.dismiss()) runtime?.pressBack();
+    if (
+      !datePicker.dismiss() &&
+      !cameraDialog.dismiss() &&
+      !permissionDialog.dismiss() &&
+      !systemSheets.dismiss()
+    )
+      runtime?.pressBack();
   },
   pause: () => runtime?.pause(),
   resume: () => runtime?.resume(),
@@ -58,6 +66,8 @@ const phone = buildPhone(document.getElementById('phone') as HTMLElement, {
 });
 const showToast = createToastLayer(phone.toasts);
 const datePicker = createDatePicker(phone.dialogs);
+const cameraDialog = createCameraDialog(phone.dialogs);
+const showUploadProgress = createUploadIndicator(phone.dialogs);
 const permissionDialog = createPermissionDialog(phone.dialogs);
 const systemSheets = createSystemSheets(phone.dialogs);
 const notificationShade = createNotificationShade(phone.notifications);
@@ -87,6 +97,8 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
       },
       pickDate: (options, language) => datePicker.pick(options, language),
       confirm: (message, language) => blockingConfirm.ask(message, language),
+      camera: (request, language) => cameraDialog.ask(request, language),
+      uploadProgress: (percent) => showUploadProgress(percent, next.language),
       browserOpened: (url, encoding) => events.emit('browser', { url, encoding, at: Date.now() }),
       // The closed screen follows the run, so every way of starting one (restart included) hides it.
       runStarted: () => {
@@ -96,6 +108,7 @@ function createRuntime(files: RuntimeFiles, profile: DeviceProfile): ContainerRu
       runEnded: () => {
         // a system dialog does not outlive the app that asked
         permissionDialog.dismiss();
+        cameraDialog.dismiss();
         systemSheets.dismiss();
         blockingConfirm.drop();
         phone.showClosed(true);

@@ -9,6 +9,7 @@ import { messageStore } from './messageStore.ts';
 import { oldMainScreen } from './oldMain.ts';
 import { mountainTable } from './mountainTable.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
+import { reportUpload } from './reportUpload.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
@@ -37,4 +38,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   homeDisastersRebuild,
   imagePlayerSteps,
   imagePlayerPreload,
+  reportUpload,
 ];

@@ -5,6 +5,7 @@ import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
+import { REPORT_SCREENS } from './report.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -1218,4 +1219,5 @@ export const SCREENS: readonly Screen[] = [
       await settled(device);
     },
   },
+  ...REPORT_SCREENS,
 ];

@@ -27,6 +27,7 @@ export const TNet = {
       (code, message) => {
         IndicatorUtil.hideIndicator();
         reportFailure(options.errorCallback, code, message);
+        options.settled?.();
       },
     );
   },

@@ -26,6 +26,8 @@ export interface UploadOptions {
   timeout?: number;
   /** Only reached when no user can be joined for the upload. */
   errorCallback?: ErrorCallback;
+  /** Runs once the upload has ended, whichever way, after its alert or callback. */
+  settled?: () => void;
 }
 
 /** The body's inner record of a 200 answer, or undefined when the text is not such JSON. */
@@ -39,6 +41,14 @@ function answerBody(text: string): Record<string, unknown> | undefined {
 }
 
 function finished(options: UploadOptions, result: UploadResult): void {
+  try {
+    handleResult(options, result);
+  } finally {
+    options.settled?.();
+  }
+}
+
+function handleResult(options: UploadOptions, result: UploadResult): void {
   IndicatorUtil.hideIndicator();
   TTool.Log({ path: options.path, status: result.status, answer: result.body });
   const body = String(result.status) === '200' ? answerBody(result.body) : undefined;

@@ -8,9 +8,9 @@ export const REPORT_NICKNAME_CONFIRM = '날씨·지진제보 기능은 닉네임
 
 /**
  * The report features' nickname gate: a user without a registered nickname is asked to register
- * one, and the action does not run whichever button is pressed.
+ * one, and the action does not run whichever button is pressed (`stopped` runs instead).
  */
-export function reportUserChk(callback?: () => void): void {
+export function reportUserChk(callback?: () => void, stopped?: () => void): void {
   const user = isRecord(PGV.userInfo) ? PGV.userInfo : undefined;
   if (hasNickname(user)) {
     callback?.();
@@ -18,6 +18,10 @@ export function reportUserChk(callback?: () => void): void {
   }
   TPopup.confirm({
     msg: REPORT_NICKNAME_CONFIRM,
-    cbOk: () => TPage.html({ url: NICKNAME_PAGE, action: 'NO_HISTORY' }),
+    cbOk: () => {
+      stopped?.();
+      TPage.html({ url: NICKNAME_PAGE, action: 'NO_HISTORY' });
+    },
+    cbCancle: () => stopped?.(),
   });
 }

@@ -9,6 +9,7 @@ import { fillTyphoon } from './typhoon/index.ts';
 import { fillWarnings } from './warnings/index.ts';
 import { fillWeatherTab } from './weatherTab.ts';
 import { fillInbox } from './inbox/index.ts';
+import { fillReport } from './report/index.ts';
 
 const nothing = (): void => {};
 
@@ -17,6 +18,7 @@ fillWarnings();
 fillInbox();
 fillEarthquake();
 fillTyphoon();
+fillReport();
 
 const status: TStatus = {
   onReady: () => {

@@ -15,6 +15,8 @@ export const home = {
   pType_cd: 'W',
   pStatus_cd: 'W02',
   pLoc_cd: '',
+  /** Set once the location routine has written a position into the report form. */
+  reportLocated: false,
   reportPage: 1,
   reportSize: 10,
   reportDetailSchDt: {} as JsonRecord,

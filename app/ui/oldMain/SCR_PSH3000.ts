@@ -27,6 +27,7 @@ import { bindMessageList, pushListSelect, showEmptyList as emptyMessageList } fr
 import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
 import { reportPagesRestored, reportPagesShown, reportState } from './reportPages.ts';
 import { configInitPost } from './portalProtocol.ts';
+import { installReportPage } from './reportPage.ts';
 
 const PAGE_FILE = 'SCR_PSH3000.html';
 const HELP_PAGE = 'SCR_PSH5500.html';
@@ -152,6 +153,7 @@ function onReady(): void {
   permissionState = typeof param === 'string' ? param : '';
   reportState.pLoc_cd = parseSettings(container().app.settings()).defaultReportAreaCode;
   setOneTapReportButton(showOneTap);
+  installReportPage(reportState);
   pageJsInit();
   const user = PGV.userInfo;
   if (user !== null && typeof user === 'object' && user.rpt_auth !== null && user.rpt_auth !== undefined) {

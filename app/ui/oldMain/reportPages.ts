@@ -58,5 +58,4 @@ export function detailView(writerId: string, regDt: string): void {
   TPage.html({ url: REPORT_DETAIL_PAGE, param: { writer_id: writerId, reg_dt: regDt } });
 }
 
-/** The send-side rule of a report's text: no angle brackets reach the server. */
-export const xssFilter = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export { xssFilter } from '../../common/report/form/checks.ts';

@@ -1,16 +1,31 @@
-import { cloneJson } from '../../../base/clone.ts';
 import type { FileStore, StoredFile } from '../types.ts';
+
+/** A kept file as the container holds it: its bytes, not their Base64 text. */
+export interface DeviceFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
 
 /** The app's files on one device profile; clearing the app's data empties it. */
 export interface DeviceFiles extends FileStore {
+  /** The file itself, for the container's own transfers: large files are never turned into text. */
+  file(localPath: string): DeviceFile | undefined;
+  put(localPath: string, file: DeviceFile): void;
   clear(): void;
 }
 
 export function createFileStore(): DeviceFiles {
-  const files = new Map<string, StoredFile>();
+  const files = new Map<string, DeviceFile>();
   return {
-    read: (localPath) => cloneJson(files.get(localPath)),
-    write: (localPath, file) => void files.set(localPath, cloneJson(file)),
+    read: (localPath) => {
+      const file = files.get(localPath);
+      return file && { name: file.name, type: file.type, base64: base64Of(file.bytes) };
+    },
+    write: (localPath, file) =>
+      void files.set(localPath, { name: file.name, type: file.type, bytes: bytesOf(file) }),
+    file: (localPath) => files.get(localPath),
+    put: (localPath, file) => void files.set(localPath, file),
     clear: () => files.clear(),
   };
 }

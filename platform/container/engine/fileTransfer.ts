@@ -1,8 +1,9 @@
-import type { DownloadRequest, DownloadResult, FileStore, UploadRequest, UploadResult } from '../types.ts';
-import { base64Of, bytesOf } from './fileStore.ts';
+import type { DownloadRequest, DownloadResult, UploadRequest, UploadResult } from '../types.ts';
+import type { DeviceFiles } from './fileStore.ts';
 
 export interface FileTransferOptions {
-  files: FileStore;
+  files: DeviceFiles;
+  /** A fetch of the caller's own; without one the browser's request reports the upload's progress. */
   fetch?: typeof fetch;
 }
 
@@ -13,30 +14,57 @@ function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+type Progress = (total: number, current: number) => void;
+
+/** The browser's own request, which reports the bytes sent as they go. */
+function sendWithProgress(request: UploadRequest, form: FormData, progress: Progress): Promise<UploadResult> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', request.url);
+    xhr.withCredentials = false;
+    xhr.timeout = request.timeout;
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) progress(event.total, event.loaded);
+    };
+    xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
+    xhr.onerror = () => resolve({ status: NO_ANSWER, body: 'The connection failed' });
+    xhr.ontimeout = () => resolve({ status: NO_ANSWER, body: `No answer within ${request.timeout} ms` });
+    xhr.send(form);
+  });
+}
+
 /**
- * A multipart POST of the fields and the stored files. The progress is reported as the whole
- * body's size before it goes and again once the server has answered.
+ * A multipart POST of the fields and the stored files, through the browser's FormData (which
+ * escapes quotes and line breaks in part names). The progress is reported as the whole body's size
+ * before it goes, as it is sent where the browser tells, and once the server has answered.
  */
 export function uploadFiles(
   options: FileTransferOptions,
   request: UploadRequest,
-  progress: (total: number, current: number) => void,
+  progress: Progress,
   done: (result: UploadResult) => void,
 ): void {
   const form = new FormData();
   for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
   let total = 0;
   for (const part of request.files) {
-    const file = options.files.read(part.localpath);
+    const file = options.files.file(part.localpath);
     if (!file) {
       done({ status: NO_ANSWER, body: `No file at ${part.localpath}` });
       return;
     }
-    const bytes = bytesOf(file);
-    total += bytes.length;
-    form.append(part.name, new File([bytes], part.name, { type: file.type }));
+    total += file.bytes.length;
+    form.append(part.name, new File([file.bytes], part.name, { type: file.type }));
   }
   progress(total, 0);
+  if (!options.fetch && typeof XMLHttpRequest === 'function') {
+    void sendWithProgress(request, form, progress).then((result) => {
+      if (result.status !== NO_ANSWER) progress(total, total);
+      done(result);
+    });
+    return;
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request.timeout);
   void (options.fetch ?? fetch)(request.url, {
@@ -84,10 +112,10 @@ export function downloadFile(
       if (response.status !== 200) return { status: response.status, header, localPath: '' };
       const name = fileNameOf(request.url);
       const localPath = `/download/${name}`;
-      options.files.write(localPath, {
+      options.files.put(localPath, {
         name,
         type: response.headers.get('content-type') ?? 'application/octet-stream',
-        base64: base64Of(new Uint8Array(await response.arrayBuffer())),
+        bytes: new Uint8Array(await response.arrayBuffer()),
       });
       return { status: response.status, header, localPath };
     })

@@ -26,6 +26,7 @@ import type {
 import type { ContainerConfig } from './containerConfig.ts';
 import { createFileStore } from './fileStore.ts';
 import { downloadFile, uploadFiles } from './fileTransfer.ts';
+import type { CameraChoice, CameraRequest } from '../plugins/media/types.ts';
 import {
   clearAll,
   memoryBackend,
@@ -50,6 +51,10 @@ export interface RuntimeUi {
   pickDate(options: DatePickerOptions, language: string): Promise<DatePickerResult>;
   /** The web view's blocking confirmation over the phone's screen, its buttons in the container's language. */
   confirm(message: string, language: string): Promise<boolean>;
+  /** The camera's dialog: take a picture, choose a file, or cancel. A device without one cancels. */
+  camera?(request: CameraRequest, language: string): Promise<CameraChoice>;
+  /** The container's own upload indicator: the percentage sent, or undefined once the upload ended. */
+  uploadProgress?(percent: number | undefined): void;
   browserOpened(url: string, encoding: string): void;
   /** A run began: the app is in front, showing its start page. */
   runStarted(): void;
@@ -222,6 +227,11 @@ export class ContainerRuntime {
   /** The device's local database as the app's native part reaches it (the pages get theirs per page). */
   localDatabase(): LocalDatabase {
     return this.database;
+  }
+
+  /** Asks the person at the camera's dialog. */
+  askCamera(request: CameraRequest): Promise<CameraChoice> {
+    return this.options.ui.camera?.(request, this.language) ?? Promise.resolve({ kind: 'cancel' });
   }
 
   setMedia(media: Media): void {
@@ -418,8 +428,22 @@ export class ContainerRuntime {
       },
       http: {
         send: (request, done) => this.sendToServer(request, whileAlive(done)),
-        upload: (request, progress, done) =>
-          uploadFiles(this.transfers(), request, whileAlive(progress), whileAlive(done)),
+        upload: (request, progress, done) => {
+          const indicator = this.options.ui.uploadProgress?.bind(this.options.ui);
+          indicator?.(0);
+          uploadFiles(
+            this.transfers(),
+            request,
+            (total, current) => {
+              indicator?.(total > 0 ? Math.floor((current / total) * 100) : 100);
+              whileAlive(progress)(total, current);
+            },
+            (result) => {
+              indicator?.(undefined);
+              whileAlive(done)(result);
+            },
+          );
+        },
         download: (request, done) => downloadFile(this.transfers(), request, whileAlive(done)),
       },
       dialogs: {

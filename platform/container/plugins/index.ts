@@ -2,6 +2,7 @@ import type { ContainerRuntime } from '../engine/runtime.ts';
 import { pushPlugin } from './push.ts';
 import { localDatabasePlugin } from './database/index.ts';
 import { locationPlugin } from './location.ts';
+import { mediaPlugin } from './media/index.ts';
 import { resourceUpdatePlugin } from './resourceUpdate.ts';
 
 /**
@@ -14,6 +15,7 @@ export const CONTAINER_PLUGINS: readonly ContainerPlugin[] = [
   pushPlugin,
   localDatabasePlugin,
   locationPlugin,
+  mediaPlugin,
   resourceUpdatePlugin,
 ];
 

@@ -80,6 +80,7 @@ type DeviceWindow = Window & {
       browserRecord: string[];
       storage: { get(key: string): unknown; set(key: string, value: unknown): void };
       global: { get(key: string): unknown; set(key: string, value: unknown): void };
+      files: { read(path: string): { base64: string } | undefined };
     };
   };
 };
@@ -870,6 +871,39 @@ export class DeviceDriver {
     const dialog = this.blockingConfirm();
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+
+  /** Queues the camera's next answer in the panel's Camera section, by its label there. */
+  async queueCameraAnswer(label: string): Promise<void> {
+    const section = this.section('camera');
+    await section.getByLabel('Next answer').selectOption({ label });
+    await section.getByRole('button', { name: 'Queue answer' }).click();
+  }
+
+  /** The bytes of a file the phone keeps, by its local path. */
+  async phoneFile(path: string): Promise<Buffer | undefined> {
+    const base64 = await this.page.evaluate(
+      (at) => (window as unknown as DeviceWindow).__device.runtime().files.read(at)?.base64,
+      path,
+    );
+    return base64 === undefined ? undefined : Buffer.from(base64, 'base64');
+  }
+
+  /** The phone's camera, open over the app. */
+  cameraDialog(): Locator {
+    return this.page.locator('.camera-dialog');
+  }
+
+  /** Takes the picture (or the clip) in the open camera. */
+  async shootInCamera(): Promise<void> {
+    await this.cameraDialog().getByRole('button', { name: '촬영', exact: true }).click();
+  }
+
+  /** Chooses a file of the computer in the open camera's album. */
+  async chooseInCamera(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.cameraDialog().getByRole('button', { name: '앨범에서 선택', exact: true }).click();
+    await (await chooser).setFiles(file);
   }
 
   /** Sends every held answer on to its page. */

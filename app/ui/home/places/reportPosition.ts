@@ -29,6 +29,7 @@ export function writeReportPosition(answer: AreaAnswer, position: AreaPosition):
   write('latInfo', sixDecimals(position.latitude));
   write('lonInfo', sixDecimals(position.longitude));
   home.pLoc_cd = answer.locCd;
+  home.reportLocated = true;
 }
 
 /** The last located position as texts; undefined parts when the page has no such field. */

@@ -2,6 +2,7 @@ import { alertSettingsSection } from './alertSettings.ts';
 import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
+import { cameraSection } from './camera.ts';
 import { deviceSection } from './device.ts';
 import { disastersSection } from './disasters.ts';
 import { locationSection } from './location.ts';
@@ -20,6 +21,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   locationSection,
   widgetSection,
   positionSection,
+  cameraSection,
   stackSection,
   networkSection,
   weatherSection,

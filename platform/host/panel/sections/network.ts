@@ -9,7 +9,7 @@ const PRESETS: ReadonlyArray<{ label: string; fault: Record<string, unknown> }> 
   { label: 'Offline', fault: { kind: 'refuse' } },
   { label: 'Slow (8 s)', fault: { kind: 'delay', ms: 8000 } },
 ];
-const KINDS = ['delay', 'status', 'refuse', 'malformed', 'never', 'code'];
+const KINDS = ['delay', 'status', 'refuse', 'malformed', 'never', 'code', 'cut'];
 const GATEWAY_KEYS = (Object.keys(REQUEST_API) as RequestApiKey[]).sort((a, b) =>
   a.localeCompare(b, 'en', { sensitivity: 'base' }),
 );
@@ -53,7 +53,10 @@ export const networkSection: PanelSection = {
       { name: 'kind' },
       ...KINDS.map((k) => element('option', { value: k, text: k })),
     );
-    const value = element('input', { name: 'value', placeholder: 'ms, HTTP status or result code' });
+    const value = element('input', {
+      name: 'value',
+      placeholder: 'ms, HTTP status, result code or bytes before a cut',
+    });
     const count = element('input', { name: 'count', value: '1', title: 'How many answers; * for all' });
     const list = element('ul', { class: 'record fault-list', 'aria-label': 'Armed faults' });
     const status = element('p', { class: 'hint', role: 'status' });
@@ -105,6 +108,8 @@ export const networkSection: PanelSection = {
           return { kind: 'status', status: Number(v) || 500 };
         case 'code':
           return { kind: 'code', result_cd: v || '9999', result_msg: 'Refused by the sandbox' };
+        case 'cut':
+          return { kind: 'cut', afterBytes: Number(v) || 65536 };
         default:
           return { kind: kind.value };
       }
