@@ -1,6 +1,7 @@
 import { isKoreanTag } from '../../container/engine/messages.ts';
 import type { PermissionChoice, PermissionPrompt } from '../../native/host.ts';
 import type { PermissionGroup } from '../../native/permissions/manifest.ts';
+import { openChoiceDialog, type OpenChoiceDialog } from './choiceDialog.ts';
 
 interface DialogTexts {
   title: string;
@@ -54,60 +55,26 @@ export interface PermissionDialog {
 }
 
 export function createPermissionDialog(host: HTMLElement): PermissionDialog {
-  let refuseOpen: (() => void) | undefined;
-  const ask = (prompt: PermissionPrompt): Promise<PermissionChoice> =>
-    new Promise((resolve) => {
-      const texts = dialogTexts(prompt.language);
-      const backdrop = document.createElement('div');
-      backdrop.className = 'dialog-backdrop';
-      const dialog = document.createElement('dialog');
-      dialog.className = 'permission-dialog';
-      const title = document.createElement('h2');
-      title.id = 'permission-dialog-title';
-      title.textContent = texts.title;
-      dialog.setAttribute('aria-labelledby', title.id);
-      const list = document.createElement('ul');
-      for (const line of lines(prompt, texts)) {
-        const item = document.createElement('li');
-        item.textContent = line;
-        list.append(item);
-      }
-      const buttons = document.createElement('div');
-      buttons.className = 'permission-choices';
-      let settled = false;
-      const finish = (choice: PermissionChoice) => {
-        if (settled) return;
-        settled = true;
-        if (refuseOpen === refuse) refuseOpen = undefined;
-        dialog.close();
-        backdrop.remove();
-        resolve(choice);
-      };
-      for (const choice of CHOICES) {
-        const button = document.createElement('button');
-        button.type = 'button';
-        button.dataset.choice = choice;
-        button.textContent = texts.choices[choice];
-        button.addEventListener('click', () => finish(choice));
-        buttons.append(button);
-      }
-      dialog.addEventListener('keydown', (event) => {
-        if (event.key === 'Escape') finish('deny');
-      });
-      dialog.append(title, list, buttons);
-      backdrop.append(dialog);
-      host.append(backdrop);
-      const refuse = () => finish('deny');
-      refuseOpen = refuse;
-      dialog.show();
-      buttons.querySelector('button')?.focus();
+  let open: OpenChoiceDialog<PermissionChoice> | undefined;
+  const ask = async (prompt: PermissionPrompt): Promise<PermissionChoice> => {
+    const texts = dialogTexts(prompt.language);
+    const shown = openChoiceDialog<PermissionChoice>(host, {
+      className: 'permission-dialog',
+      titleId: 'permission-dialog-title',
+      title: texts.title,
+      lines: lines(prompt, texts),
+      choices: CHOICES.map((choice) => ({ value: choice, label: texts.choices[choice], data: choice })),
+      dismissed: 'deny',
+      escapeDismisses: true,
+      focusFirst: true,
     });
+    open = shown;
+    const choice = await shown.answer;
+    if (open === shown) open = undefined;
+    return choice;
+  };
   return {
     ask,
-    dismiss: () => {
-      if (!refuseOpen) return false;
-      refuseOpen();
-      return true;
-    },
+    dismiss: () => open?.dismiss() ?? false,
   };
 }

@@ -1,0 +1,76 @@
+/** The look the system's own dialogs share: a title, lines of text and one button per choice. */
+export interface ChoiceDialogSpec<C> {
+  className: string;
+  titleId: string;
+  title: string;
+  /** Shown as text, never as markup. */
+  lines: readonly string[];
+  choices: ReadonlyArray<{ value: C; label: string; data?: string }>;
+  /** What the dialog answers when it is put away without a choice. */
+  dismissed: C;
+  /** Whether Escape puts it away too. */
+  escapeDismisses?: boolean;
+  focusFirst?: boolean;
+}
+
+export interface OpenChoiceDialog<C> {
+  answer: Promise<C>;
+  /** Puts the dialog away with its `dismissed` answer; answers whether it was still open. */
+  dismiss(): boolean;
+}
+
+/** Opens a dialog over the phone that answers once: a choice, or its `dismissed` value. */
+export function openChoiceDialog<C>(host: HTMLElement, spec: ChoiceDialogSpec<C>): OpenChoiceDialog<C> {
+  let finish: (choice: C) => void = () => {};
+  let settled = false;
+  const answer = new Promise<C>((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.className = 'dialog-backdrop';
+    const dialog = document.createElement('dialog');
+    dialog.className = spec.className;
+    const title = document.createElement('h2');
+    title.id = spec.titleId;
+    title.textContent = spec.title;
+    dialog.setAttribute('aria-labelledby', title.id);
+    const list = document.createElement('ul');
+    for (const line of spec.lines) {
+      const item = document.createElement('li');
+      item.textContent = line;
+      list.append(item);
+    }
+    const buttons = document.createElement('div');
+    buttons.className = 'permission-choices';
+    finish = (choice: C) => {
+      if (settled) return;
+      settled = true;
+      dialog.close();
+      backdrop.remove();
+      resolve(choice);
+    };
+    for (const choice of spec.choices) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      if (choice.data !== undefined) button.dataset.choice = choice.data;
+      button.textContent = choice.label;
+      button.addEventListener('click', () => finish(choice.value));
+      buttons.append(button);
+    }
+    if (spec.escapeDismisses)
+      dialog.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') finish(spec.dismissed);
+      });
+    dialog.append(title, list, buttons);
+    backdrop.append(dialog);
+    host.append(backdrop);
+    dialog.show();
+    if (spec.focusFirst) buttons.querySelector('button')?.focus();
+  });
+  return {
+    answer,
+    dismiss: () => {
+      if (settled) return false;
+      finish(spec.dismissed);
+      return true;
+    },
+  };
+}
