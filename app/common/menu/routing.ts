@@ -62,6 +62,11 @@ export interface RouteEnv {
 
 export const HOME = 'SCR_PSH2100.html';
 
+/** A user record with a registered nickname. */
+export function hasNickname(user: HeldUser | undefined): boolean {
+  return user?.exist_yn === 'Y' && typeof user.user_nm === 'string' && user.user_nm !== '';
+}
+
 /** The nickname gate: the report screens open only for a user with a registered nickname. */
 export function nickNameChk(env: RouteEnv, page: string, tabId: string): void {
   const param: JsonRecord = tabId === '' ? {} : { moveTabId: tabId };
@@ -69,9 +74,7 @@ export function nickNameChk(env: RouteEnv, page: string, tabId: string): void {
     env.open(page, param);
     return;
   }
-  const user = env.user();
-  const named = user?.exist_yn === 'Y' && typeof user.user_nm === 'string' && user.user_nm !== '';
-  if (named) env.open(page, param);
+  if (hasNickname(env.user())) env.open(page, param);
   else env.open(NICKNAME_PAGE, { nextPage: page }, 'NO_HISTORY');
 }
 

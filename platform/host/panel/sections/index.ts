@@ -2,6 +2,7 @@ import { appUpdateSection } from './appUpdate.ts';
 import type { PanelSection } from '../section.ts';
 import { browserSection, commandsSection, logSection, stackSection } from './activity.ts';
 import { deviceSection } from './device.ts';
+import { gatewayRecordsSection } from './gatewayRecords/index.ts';
 import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
@@ -23,6 +24,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   weatherSection,
   pushSection,
   reporterSection,
+  gatewayRecordsSection,
   appUpdateSection,
   browserSection,
   commandsSection,
