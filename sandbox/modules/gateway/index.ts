@@ -13,6 +13,8 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { PRIVILEGE_CONTROL_ROUTES } from './privilegeControls.ts';
+import { PRIZE_OPERATIONS } from './prize.ts';
+import { PRIZE_CONTROL_ROUTES } from './prizeControls.ts';
 import { postedPositions } from './positions.ts';
 import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
 import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
@@ -31,6 +33,7 @@ const BUILT: Operations = {
   ...REPORT_UPLOAD_OPERATIONS,
   ...SCHEDULE_OPERATIONS,
   ...ACCOUNT_OPERATIONS,
+  ...PRIZE_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -69,4 +72,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(REPORT_STORE_ROUTES, { own: true });
   routes.add(SCHEDULE_SEED_ROUTES, { own: true });
   routes.add(PRIVILEGE_CONTROL_ROUTES, { own: true });
+  routes.add(PRIZE_CONTROL_ROUTES, { own: true });
 };
