@@ -2,6 +2,7 @@ import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/suppor
 import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
+import { ACCOUNT_SCREENS } from './account.ts';
 import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import type { Screen } from './screen.ts';
 
@@ -937,4 +938,5 @@ export const SCREENS: readonly Screen[] = [
     subject: 'phone',
   },
   ...SCHEDULE_SCREENS,
+  ...ACCOUNT_SCREENS,
 ];

@@ -35,7 +35,7 @@ function install(table, globalName) {
     return {
       embed: function (element) {
         var box = node('div', '', 'display:flex;flex-direction:column;gap:8px;width:' + options.width +
-          ';height:' + options.height + ';box-sizing:border-box;padding:10px;background:#fff;color:#222;' +
+          ';height:' + options.height + ';box-sizing:border-box;padding:10px;color-scheme:light;background:#fff;color:#222;' +
           'font-size:14px;overflow:auto');
         var form = node('form', '', 'display:flex;gap:6px');
         form.setAttribute('role', 'search');
