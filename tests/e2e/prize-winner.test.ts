@@ -151,6 +151,11 @@ describe('the form', () => {
     const { device, prize } = await winner('1');
     await openForm(device, { seq_no: prize.seq_no, saveCd: '1', msgSeqNum: '1' });
     expect(await device.screen().getByRole('button', { name: '주소검색' }).isVisible()).toBe(false);
+    expect(await field(device, '전화번호 앞자리').locator('option').allTextContents()).toEqual(
+      // prettier-ignore
+      ['선택', '010', '011', '016', '017', '018', '019', '02', '031', '032', '033', '041', '042', '043',
+        '051', '052', '053', '054', '055', '061', '062', '063', '064'],
+    );
     await fillForm(device);
     await saveForm(device);
     await eventually(() => prizeOf(world.sandbox.state, prize.seq_no)?.details).toEqual({

@@ -20,6 +20,7 @@ import { loadPostcodeWidget, openPostcodeSearch } from './postcodeSearch.ts';
 import {
   asksAddress,
   formProblem,
+  PHONE_PREFIXES,
   phoneNumber,
   phoneUnusable,
   saveRecord,
@@ -93,8 +94,15 @@ function markRead(msgSeqNum: string): void {
   TDatabase.DBExecute(statement.query, undefined, SQL.DB_NAME, statement.params);
 }
 
+/** The prefixes after "선택", in their list order. */
+function listPrefixes(): void {
+  const list = document.getElementById('phonePrefix') as HTMLSelectElement;
+  for (const prefix of PHONE_PREFIXES) list.append(new Option(prefix, prefix));
+}
+
 function ready(): void {
   const params = TData.param();
+  listPrefixes();
   seqNo = textOf(params.seq_no);
   withAddress = asksAddress(params.saveCd);
   for (const id of ['addressTitle', 'addressBlock'])
