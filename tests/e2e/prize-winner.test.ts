@@ -208,12 +208,11 @@ describe('the form', () => {
     expect(await device.popupMessage()).toBe('상세주소를 입력해주십시오.');
   });
 
-  it('says address search is unavailable when the widget does not load, and saves a prize without it', async () => {
-    world.sandbox.faults.set(
-      { origin: 'mapVendor', path: '/postcode/widget.js' },
-      { kind: 'refuse' },
-      Infinity,
-    );
+  it.each([
+    ['is refused', 'refuse'],
+    ['never comes', 'never'],
+  ] as const)('says address search is unavailable when the widget script %s', async (_name, kind) => {
+    world.sandbox.faults.set({ origin: 'mapVendor', path: '/postcode/widget.js' }, { kind }, Infinity);
     const { device, prize } = await winner('0');
     await openForm(device, { seq_no: prize.seq_no, saveCd: '0', msgSeqNum: '1' });
     await device.tapButton('주소검색');
