@@ -3,3 +3,4 @@ export * from './types.ts';
 export { container, linkedContainer } from './access.ts';
 // The map SDK is no part of the container, but pages that show a map load it: its shape comes from here too.
 export * from '../map/types.ts';
+export * from '../map/postcodeTypes.ts';

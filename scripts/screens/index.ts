@@ -2,6 +2,7 @@ import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/suppor
 import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
+import { ACCOUNT_SCREENS } from './account.ts';
 import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
@@ -1220,4 +1221,5 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   ...REPORT_SCREENS,
+  ...ACCOUNT_SCREENS,
 ];

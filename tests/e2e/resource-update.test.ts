@@ -1,5 +1,5 @@
-import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installAppVersion } from './support/appVersion.ts';
 import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
 
@@ -15,16 +15,6 @@ async function openUpdatePage(): Promise<DeviceDriver> {
   const device = await world.openDevice({ start: PAGE });
   await device.waitFor(PAGE, 'ready');
   return device;
-}
-
-/** The device as if another app build were installed: the container configuration names its version. */
-async function installAppVersion(context: BrowserContext, version: string): Promise<void> {
-  await context.route('**/config/container.json', async (route) => {
-    const answer = await route.fetch();
-    const config = (await answer.json()) as { app: { version: string } };
-    config.app.version = version;
-    await route.fulfill({ response: answer, json: config });
-  });
 }
 
 const outcomes = (device: DeviceDriver) => device.inUpdatePage((api) => api.outcomes());

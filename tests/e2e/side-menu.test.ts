@@ -220,11 +220,11 @@ describe('the Android phone-permission gate', () => {
     expect(await device.inMenuPage((api) => api.userInfo())).toBeUndefined();
   });
 
-  it('shows a screen of later work as not found, and back returns', async () => {
+  it('opens a screen without a gate, and back returns', async () => {
     const device = await openMenuPage();
     await device.openSideMenu();
     await device.tapMenuItem('앱 버전 정보');
-    await device.screen().getByRole('heading', { name: 'Page not found' }).waitFor({ timeout: 10_000 });
+    await device.waitFor('SCR_PSH5110.html', 'ready');
     expect(await device.stack()).toEqual([MENU, 'SCR_PSH5110.html']);
     await device.pressBack();
     await expect.poll(() => device.stack()).toEqual([MENU]);

@@ -13,10 +13,9 @@ import { TTool } from '../shell/TTool.ts';
 import { htmlJLoad } from '../ui/fragments.ts';
 import { POPUP_HOST, popupClose, popupOpen } from '../ui/popupHost.ts';
 import { userAddEvent } from '../user/userJoin.ts';
-import { isEmpty } from '../util/isEmpty.ts';
 import { checkNotiData } from './notices.ts';
 import { updateState } from './updateState.ts';
-import { clampPercentage, compareVersions, isResourceBehind } from './versionCompare.ts';
+import { clampPercentage, isAppBehind, isResourceBehind } from './versionCompare.ts';
 
 export const RESOURCE_SERVER = 'RES_UPDATE_PRO_SER';
 export const RESOURCE_MODE = 'real';
@@ -116,10 +115,7 @@ function appResUpdate(userAction: boolean, cbFunc?: () => void): void {
 
 /** After the notices: the store update when the app is behind, else the resource update when due. */
 function offerUpdates(info: VersionInfo, resUpdateCB?: () => void): void {
-  if (
-    !isEmpty(info.required_app_version) &&
-    compareVersions(info.client_app_version, info.required_app_version) < 0
-  ) {
+  if (isAppBehind(info.client_app_version, info.required_app_version)) {
     TPopup.confirm({
       msg: APP_UPDATE_QUESTION,
       cbOk: () => {

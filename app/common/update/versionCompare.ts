@@ -1,3 +1,5 @@
+import { isEmpty } from '../util/isEmpty.ts';
+
 /**
  * Orders two dot-separated versions part by part as whole numbers; a missing or unreadable part
  * counts 0, so "2.1" equals "2.1.0". Negative when `a` is older than `b`.
@@ -11,6 +13,12 @@ export function compareVersions(a: string, b: string): number {
     if (difference !== 0) return Math.sign(difference);
   }
   return 0;
+}
+
+/** The app is behind a required version; an empty requirement never is. */
+export function isAppBehind(client: string, required: string): boolean {
+  if (isEmpty(required)) return false;
+  return compareVersions(client, required) < 0;
 }
 
 /** A resource version on the server that is newer than the installed one; leading zeros carry no weight. */

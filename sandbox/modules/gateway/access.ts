@@ -12,7 +12,8 @@ function loginToken(ctx: RouteContext): string {
 
 function tokenHolder(ctx: RouteContext): GatewayUser | undefined {
   const userId = tokenUserId(ctx.state, loginToken(ctx));
-  return userId === undefined ? undefined : getUser(ctx.state, userId);
+  const user = userId === undefined ? undefined : getUser(ctx.state, userId);
+  return user?.withdrawn_at === undefined ? user : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import type { SandboxModule } from '../../module.ts';
 import { normaliseGatewayPath } from '../../routes.ts';
 import { handlerOf } from './access.ts';
+import { ACCOUNT_OPERATIONS } from './account.ts';
 import { ADDRESS_OPERATIONS } from './addressSearch.ts';
 import { ALERT_SETTING_CONTROL_ROUTES } from './alertSettingControls.ts';
 import { ALERT_SETTING_OPERATIONS } from './alertSettings.ts';
@@ -13,6 +14,9 @@ import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
+import { PRIVILEGE_CONTROL_ROUTES } from './privilegeControls.ts';
+import { PRIZE_OPERATIONS } from './prize.ts';
+import { PRIZE_CONTROL_ROUTES } from './prizeControls.ts';
 import { postedPositions } from './positions.ts';
 import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
 import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
@@ -31,6 +35,8 @@ const BUILT: Operations = {
   ...REPORT_UPLOAD_OPERATIONS,
   ...SCHEDULE_OPERATIONS,
   ...BOOKMARK_OPERATIONS,
+  ...ACCOUNT_OPERATIONS,
+  ...PRIZE_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -69,4 +75,6 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(REPORT_STORE_ROUTES, { own: true });
   routes.add(SCHEDULE_SEED_ROUTES, { own: true });
   routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
+  routes.add(PRIVILEGE_CONTROL_ROUTES, { own: true });
+  routes.add(PRIZE_CONTROL_ROUTES, { own: true });
 };

@@ -16,7 +16,9 @@ beforeAll(async () => {
 afterEach(() => t.sandbox.faults.clear());
 afterAll(() => t.stop());
 
-const KEYS = Object.keys(REQUEST_API) as RequestApiKey[];
+/** The withdrawal retires its caller, so it is checked apart, after every other path. */
+const RETIRING: RequestApiKey = 'withdraw';
+const KEYS = (Object.keys(REQUEST_API) as RequestApiKey[]).filter((key) => key !== RETIRING);
 const BUILT: readonly RequestApiKey[] = [
   'userJoin',
   'userReAuth',
@@ -38,6 +40,8 @@ const BUILT: readonly RequestApiKey[] = [
   'impactFSetSave',
   'lifeWSetSave',
   'vonaDel',
+  'reportUserAcc',
+  'reportUserAccChk',
 ];
 /** Built lists of records: "no data" until the path order has reached their save, the record after. */
 const LISTED = expect.stringMatching(/^(0000|3100)$/) as unknown as string;
@@ -61,6 +65,9 @@ const REFUSED: Partial<Record<RequestApiKey, string>> = {
   scheduleSave: '4000',
   scheduleDelete: '4000',
   userReportReg: '4000',
+  // no seq_no: the routing call names no prize
+  prizewinnerFind: '4000',
+  prizewinnerSave: '4000',
 };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
@@ -102,6 +109,14 @@ describe('every gateway path', () => {
       );
     },
   );
+
+  it('routes the withdrawal, which retires its caller', async () => {
+    const leaving = await gw.join('device-routing-leaving');
+    expect((await gw.call(RETIRING, { user_id: leaving.user_id }, leaving.auth_tkn)).body.result_cd).toBe(
+      '0000',
+    );
+    expect((await gw.call('userNitnm', {}, leaving.auth_tkn)).body.result_cd).toBe('2200');
+  });
 
   it('answers a not-built refusal with its message', async () => {
     expect((await gw.call('updateWidgetState', {}, user.auth_tkn)).body).toEqual({

@@ -13,6 +13,8 @@ export interface GatewayUser {
   /** "Y" for privileged reporters; an administrator may also leave it empty or remove it. */
   rpt_auth?: ReporterPrivilege;
   joined_at: string;
+  /** Set when the user withdrew: no device and no token leads to this user any more. */
+  withdrawn_at?: string;
 }
 
 const USERS = 'gatewayUsers';
@@ -32,6 +34,11 @@ export function userOfDevice(state: StateStore, deviceId: string): GatewayUser |
   return users(state)
     .entries()
     .find(([, user]) => user.device_id === deviceId)?.[1];
+}
+
+/** Withdrawal keeps the record for what refers to it, but cuts it off from its device. */
+export function retireUser(state: StateStore, user: GatewayUser): void {
+  saveUser(state, { ...user, device_id: '', withdrawn_at: new Date().toISOString() });
 }
 
 /** A new user for a device never seen: no nickname yet. */

@@ -4,6 +4,7 @@ import type { SandboxModule } from '../../module.ts';
 import type { Settings } from '../../runtimeConfig.ts';
 import type { RouteResponse } from '../../types.ts';
 import { searchAddress } from './geocode.ts';
+import { POSTCODE_ROUTES } from './postcode.ts';
 import { answerRegions } from './regionCode.ts';
 import { sdkScript } from './sdkScript.ts';
 import { isTile } from './tileRenderer.ts';
@@ -26,6 +27,7 @@ export const mapVendorModule: SandboxModule = ({ routes, origins, settings }) =>
   const tiles = createTileStore();
   // The SDK's tiles and geocoder live beside its script.
   const sdkBase = `${origins.mapVendor}/maps`;
+  routes.add(POSTCODE_ROUTES);
   routes.add([
     {
       origin: 'mapVendor',

@@ -1131,6 +1131,30 @@ export class DeviceDriver {
     if (failed !== '') throw new Error(`A statement on the push store failed: ${failed}`);
   }
 
+  /** The read mark of every stored message of a language's table, by its seqno. */
+  async pushReadMarks(lang: 'ko' | 'en'): Promise<Record<string, string>> {
+    const table = lang === 'ko' ? 'TBL_PUSH_MESSAGE' : 'TBL_EN_PUSH_MESSAGE';
+    return this.page.evaluate(async (name) => {
+      type Db = {
+        execute(
+          db: string,
+          sql: string,
+          params: unknown[],
+          done: (r: { row_list?: Array<{ seqno: unknown; readyn: unknown }> }) => void,
+        ): void;
+      };
+      const runtime = (
+        window as unknown as { __device: { runtime(): { localDatabase(): Db } } }
+      ).__device.runtime();
+      const result = await new Promise<{ row_list?: Array<{ seqno: unknown; readyn: unknown }> }>((resolve) =>
+        runtime.localDatabase().execute('pushmessage.db', `SELECT seqno, readyn FROM ${name}`, [], resolve),
+      );
+      return Object.fromEntries(
+        (result.row_list ?? []).map((row) => [String(row.seqno), String(row.readyn)]),
+      );
+    }, table);
+  }
+
   /** The cards of the home screen's alerts inbox. */
   inboxCards(): Locator {
     return this.screen().locator('.push-list .push-item');

@@ -5,6 +5,7 @@ import { browserSection, commandsSection, logSection, stackSection } from './act
 import { cameraSection } from './camera.ts';
 import { deviceSection } from './device.ts';
 import { disastersSection } from './disasters.ts';
+import { gatewayRecordsSection } from './gatewayRecords/index.ts';
 import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
@@ -29,6 +30,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   pushSection,
   reporterSection,
   alertSettingsSection,
+  gatewayRecordsSection,
   appUpdateSection,
   browserSection,
   commandsSection,
