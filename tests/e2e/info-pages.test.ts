@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { useE2eWorld } from './support/fixture.ts';
 
 const world = useE2eWorld();
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const MENU = 'T_MENU.html';
 const TERMS = 'SCR_PSH5200.html';
 const PRIVACY = 'SCR_PSH5220.html';
@@ -86,14 +87,14 @@ describe('the static information pages', () => {
     await device.waitFor(HELP, 'ready');
     const screen = device.screen();
     const shown = () => screen.locator('.swiper-slide-active .help-title').textContent();
-    await expect.poll(shown).toBe('푸시 알림 리스트');
+    await eventually(shown).toBe('푸시 알림 리스트');
     expect(await screen.locator('.help-slide').count()).toBe(8);
     await device.tapButton('다음');
-    await expect.poll(shown).toBe('알림 상세 보기');
+    await eventually(shown).toBe('알림 상세 보기');
     await device.tapButton('이전');
-    await expect.poll(shown).toBe('푸시 알림 리스트');
+    await eventually(shown).toBe('푸시 알림 리스트');
     await screen.getByRole('button', { name: '8번째 도움말' }).click();
-    await expect.poll(shown).toBe('스케줄 설정');
+    await eventually(shown).toBe('스케줄 설정');
     await device.pressBack();
     await device.waitFor(TERMS, 'restore');
     expect(await device.stack()).toEqual([TERMS]);

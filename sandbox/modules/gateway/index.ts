@@ -11,6 +11,7 @@ import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
+import { NOTICE_CONTROL_ROUTES, NOTICE_OPERATIONS } from './noticeRoutes.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
@@ -31,6 +32,7 @@ const BUILT: Operations = {
   ...REPORT_UPLOAD_OPERATIONS,
   ...SCHEDULE_OPERATIONS,
   ...BOOKMARK_OPERATIONS,
+  ...NOTICE_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -69,4 +71,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(REPORT_STORE_ROUTES, { own: true });
   routes.add(SCHEDULE_SEED_ROUTES, { own: true });
   routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
+  routes.add(NOTICE_CONTROL_ROUTES, { own: true });
 };

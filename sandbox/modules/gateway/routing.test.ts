@@ -48,6 +48,8 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
   scheduleList: LISTED,
+  // the routing keyword is in no notice
+  noticeList: '3100',
   // the routing user's bookmarks stay an empty list: success with nothing there
   vonaList: '3300',
   vonaRgist: '3300',
