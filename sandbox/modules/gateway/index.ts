@@ -12,6 +12,7 @@ import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
 import { NOTICE_CONTROL_ROUTES, NOTICE_OPERATIONS } from './noticeRoutes.ts';
+import { PROPOSAL_CONTROL_ROUTES, PROPOSAL_OPERATIONS } from './proposalRoutes.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
@@ -33,6 +34,7 @@ const BUILT: Operations = {
   ...SCHEDULE_OPERATIONS,
   ...BOOKMARK_OPERATIONS,
   ...NOTICE_OPERATIONS,
+  ...PROPOSAL_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -72,4 +74,5 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(SCHEDULE_SEED_ROUTES, { own: true });
   routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
   routes.add(NOTICE_CONTROL_ROUTES, { own: true });
+  routes.add(PROPOSAL_CONTROL_ROUTES, { own: true });
 };

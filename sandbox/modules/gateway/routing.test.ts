@@ -50,6 +50,7 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   scheduleList: LISTED,
   // the routing keyword is in no notice
   noticeList: '3100',
+  proposalList: '3100',
   // the routing user's bookmarks stay an empty list: success with nothing there
   vonaList: '3300',
   vonaRgist: '3300',
@@ -63,6 +64,10 @@ const REFUSED: Partial<Record<RequestApiKey, string>> = {
   scheduleSave: '4000',
   scheduleDelete: '4000',
   userReportReg: '4000',
+  // no title, and no seq_no
+  proposalAdd: '4000',
+  proposalDetail: '4000',
+  proposalDel: '4000',
 };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
@@ -123,7 +128,8 @@ describe('every gateway path', () => {
         headers: { 'Content-Type': 'application/json', 'x-auth-token': user.auth_tkn },
         body: JSON.stringify({ seq_no: '1' }),
       });
-      expect(await response.json()).toMatchObject({ result_cd: '9900' });
+      // the routing user holds no proposal 1: the built delete refuses it
+      expect(await response.json()).toMatchObject({ result_cd: '4000' });
     }
   });
 
