@@ -39,7 +39,7 @@ const submit: Operation = {
     const typeCd = filledText(fields, 'type_cd');
     const typeNm = typeCd === undefined ? undefined : CATEGORY_NAMES[typeCd];
     if (typeCd === undefined || typeNm === undefined) return badRequest('type_cd');
-    const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+    const text = (name: string) => (typeof fields[name] === 'string' ? fields[name] : '');
     addProposal(ctx.state, user.user_id, {
       type_cd: typeCd,
       type_nm: typeNm,
