@@ -76,12 +76,7 @@ describe('the notices', () => {
     setNotices(world.sandbox.state, 'none');
     const device = await openNotices();
     await device.screen().getByText(EMPTY).waitFor();
-    const response = await fetch(`${world.sandbox.origins.main}/__sandbox/gateway/notices`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ title: '새 공지', contents: '내용' }),
-    });
-    expect(response.status).toBe(200);
+    await device.publishNotice('새 공지', '내용');
     await device.tapButton('찾기');
     await eventually(async () => (await titles(device))[0]).toMatch(/^새 공지 new\d{4}년/);
   });

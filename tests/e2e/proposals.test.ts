@@ -17,9 +17,8 @@ async function openProposals(set?: 'fixture' | 'none'): Promise<DeviceDriver> {
   return device;
 }
 
-async function control(device: DeviceDriver, method: 'PUT' | 'POST', body: Record<string, unknown>) {
-  const path = method === 'POST' ? '/__sandbox/gateway/proposals/answer' : '/__sandbox/gateway/proposals';
-  const response = await fetch(`${world.sandbox.origins.main}${path}`, {
+async function control(device: DeviceDriver, method: 'PUT', body: Record<string, unknown>) {
+  const response = await fetch(`${world.sandbox.origins.main}/__sandbox/gateway/proposals`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ device_id: await device.deviceId(), ...body }),
@@ -80,17 +79,15 @@ describe('the proposals', () => {
     await eventually(() => rows(device)).toEqual(['오류신고(blue) 알림 소리 접수완료(gray)']);
     expect(await screen.getByRole('button', { name: '답변 확인' }).getAttribute('class')).toContain('on');
 
-    const listed = await fetch(
+    const held = await fetch(
       `${world.sandbox.origins.main}/__sandbox/gateway/proposals?device_id=${await device.deviceId()}`,
     );
-    const { proposals } = (await listed.json()) as { proposals: Array<{ seq_no: string; os: string }> };
-    expect(proposals[0]?.os).toBe('A');
-    await control(device, 'POST', {
-      seq_no: proposals[0]!.seq_no,
-      answer_stts: '2',
-      answer: '야간 모드를 준비 중입니다.',
+    // sent with the platform letter and the prefilled model
+    expect(((await held.json()) as { proposals: unknown[] }).proposals[0]).toMatchObject({
+      os: 'A',
+      model: await screen.getByPlaceholder('기기 모델명을 입력하세요').inputValue(),
     });
-
+    await device.answerProposal('알림 소리', 'answer', '야간 모드를 준비 중입니다.');
     await screen.locator('.pp-row').first().click();
     await device.waitFor(DETAIL, 'ready');
     await eventually(() => detailText(device)).toMatch(

@@ -6,6 +6,7 @@ import { locationSection } from './location.ts';
 import { networkSection } from './network.ts';
 import { pushSection } from './push.ts';
 import { reporterSection } from './reporter.ts';
+import { gatewayRecordsSection } from './gatewayRecords/section.ts';
 import { permissionsSection } from './permissions.ts';
 import { widgetSection } from './widget.ts';
 import { positionSection } from './position.ts';
@@ -23,6 +24,7 @@ export const PANEL_SECTIONS: readonly PanelSection[] = [
   weatherSection,
   pushSection,
   reporterSection,
+  gatewayRecordsSection,
   appUpdateSection,
   browserSection,
   commandsSection,
