@@ -4,6 +4,7 @@ import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../test
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import { OLD_MAIN_SCREENS } from './oldMain.ts';
+import { COMMUNITY_SCREENS } from './community.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -1021,4 +1022,5 @@ export const SCREENS: readonly Screen[] = [
     })),
   ),
   ...OLD_MAIN_SCREENS,
+  ...COMMUNITY_SCREENS,
 ];
