@@ -13,6 +13,7 @@ import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
 import { NOTICE_CONTROL_ROUTES, NOTICE_OPERATIONS } from './noticeRoutes.ts';
 import { PROPOSAL_CONTROL_ROUTES, PROPOSAL_OPERATIONS } from './proposalRoutes.ts';
+import { RANK_OPERATIONS } from './ranking.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
@@ -35,6 +36,7 @@ const BUILT: Operations = {
   ...BOOKMARK_OPERATIONS,
   ...NOTICE_OPERATIONS,
   ...PROPOSAL_OPERATIONS,
+  ...RANK_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */

@@ -38,6 +38,7 @@ const BUILT: readonly RequestApiKey[] = [
   'impactFSetSave',
   'lifeWSetSave',
   'vonaDel',
+  'rank',
 ];
 /** Built lists of records: "no data" until the path order has reached their save, the record after. */
 const LISTED = expect.stringMatching(/^(0000|3100)$/) as unknown as string;
