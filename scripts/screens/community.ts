@@ -64,6 +64,11 @@ async function proposalAnswer(device: DeviceDriver, dark: boolean): Promise<void
   await settled(device);
 }
 
+async function ranking(device: DeviceDriver, dark: boolean): Promise<void> {
+  await openScreen(device, 'SCR_PSH4300.html', dark);
+  await device.screen().locator('.rank-row').nth(9).waitFor();
+}
+
 async function staticPage(device: DeviceDriver, url: string, dark: boolean): Promise<void> {
   await openScreen(device, url, dark);
   await device
@@ -79,6 +84,7 @@ const SHOTS: ReadonlyArray<[string, string, (device: DeviceDriver, dark: boolean
   ['notices', 'The notices with the newest one open', notices],
   ['proposals-list', "The user's proposals in every answer state", proposalList],
   ['proposal-answer', 'An answered proposal', proposalAnswer],
+  ['ranking', "The reporters' ranking, first page", ranking],
   ['privacy-policy', 'The privacy policy', (d, dark) => staticPage(d, 'SCR_PSH5220.html', dark)],
   ['help', 'The help carousel', (d, dark) => staticPage(d, 'SCR_PSH5500.html', dark)],
 ];
