@@ -93,6 +93,13 @@ export const SETTINGS_CONTRACT = {
     appName: { ko: text(), en: text() },
     agencyName: { ko: text(), en: text() },
   },
+  /** Who the privacy policy names: the privacy officer, the handling department and its number. */
+  privacyPolicy: {
+    officer: text(),
+    officerTitle: text(),
+    department: text(),
+    phone: text(),
+  },
   /** Pages the home screen's earthquake and typhoon tabs open outside. */
   outsidePages: {
     earthquakeMonitor: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),

@@ -7,6 +7,7 @@ import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
 import { REPORT_SCREENS } from './report.ts';
+import { COMMUNITY_SCREENS } from './community.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -1222,4 +1223,5 @@ export const SCREENS: readonly Screen[] = [
   },
   ...REPORT_SCREENS,
   ...ACCOUNT_SCREENS,
+  ...COMMUNITY_SCREENS,
 ];

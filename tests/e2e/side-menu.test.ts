@@ -180,10 +180,10 @@ describe('the Android phone-permission gate', () => {
     await device.openSideMenu();
     await device.tapMenuItem('제안·건의');
     await device.waitFor(SUGGESTIONS, 'ready');
-    expect(await device.inPage(SUGGESTIONS, (api) => api.events)).toEqual(['ready']);
+    expect(await device.count(SUGGESTIONS, 'ready')).toBe(1);
     expect(await phoneCommands(device)).toEqual([`${MENU} NA_PermissionCheck`]);
     // no second join: the record is the one held before
-    expect(await device.inPage(SUGGESTIONS, (api) => api.TData.global('userInfo'))).toEqual(joined);
+    expect(await device.globalValue('userInfo')).toEqual(joined);
   });
 
   it('alerts, asks, joins again and opens the screen when the permission is allowed', async () => {
@@ -198,7 +198,7 @@ describe('the Android phone-permission gate', () => {
     expect(await device.waitForPermissionDialog()).toEqual(['전화']);
     await device.answerPermissionDialog('allow');
     await device.waitFor(SUGGESTIONS, 'ready');
-    const after = (await device.inPage(SUGGESTIONS, (api) => api.TData.global('userInfo'))) as {
+    const after = (await device.globalValue('userInfo')) as {
       auth_tkn: string;
     };
     expect(after.auth_tkn).not.toBe(before.auth_tkn);

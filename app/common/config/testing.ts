@@ -44,6 +44,12 @@ export function fakeSettingsRecord(): JsonRecord {
       appName: { ko: '님브라 하늘벨', en: 'Nimbra Skybell' },
       agencyName: { ko: '님브라', en: 'Nimbra' },
     },
+    privacyPolicy: {
+      officer: '나래',
+      officerTitle: '정보관리과장',
+      department: '정보관리과',
+      phone: '02-123-0100',
+    },
     outsidePages: {
       earthquakeMonitor: 'https://portal.example.test/earthquake/monitor',
       typhoonVideo: 'https://portal.example.test/typhoon/video',

@@ -67,3 +67,8 @@ export function builtMarkupNodes(markup: string, doc: Document = document): Docu
   for (const node of Array.from(parsed.body.childNodes)) fragment.appendChild(doc.importNode(node, true));
   return fragment;
 }
+
+/** A text the gateway stored with its angle brackets escaped, back as the text the user wrote. */
+export function storedText(text: string): string {
+  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+}

@@ -12,6 +12,9 @@ import { GATEWAY_CONTROL_ROUTES } from './controls.ts';
 import { FAVOURITE_OPERATIONS } from './favourite.ts';
 import { FAVOURITE_SEED_ROUTES } from './favouriteSeed.ts';
 import { notBuilt } from './notBuilt.ts';
+import { NOTICE_CONTROL_ROUTES, NOTICE_OPERATIONS } from './noticeRoutes.ts';
+import { PROPOSAL_CONTROL_ROUTES, PROPOSAL_OPERATIONS } from './proposalRoutes.ts';
+import { RANK_OPERATIONS } from './ranking.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { PRIVILEGE_CONTROL_ROUTES } from './privilegeControls.ts';
@@ -37,6 +40,9 @@ const BUILT: Operations = {
   ...BOOKMARK_OPERATIONS,
   ...ACCOUNT_OPERATIONS,
   ...PRIZE_OPERATIONS,
+  ...NOTICE_OPERATIONS,
+  ...PROPOSAL_OPERATIONS,
+  ...RANK_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -77,4 +83,6 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(BOOKMARK_CONTROL_ROUTES, { own: true });
   routes.add(PRIVILEGE_CONTROL_ROUTES, { own: true });
   routes.add(PRIZE_CONTROL_ROUTES, { own: true });
+  routes.add(NOTICE_CONTROL_ROUTES, { own: true });
+  routes.add(PROPOSAL_CONTROL_ROUTES, { own: true });
 };

@@ -42,6 +42,7 @@ const BUILT: readonly RequestApiKey[] = [
   'vonaDel',
   'reportUserAcc',
   'reportUserAccChk',
+  'rank',
 ];
 /** Built lists of records: "no data" until the path order has reached their save, the record after. */
 const LISTED = expect.stringMatching(/^(0000|3100)$/) as unknown as string;
@@ -52,6 +53,9 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
   scheduleList: LISTED,
+  // the routing keyword is in no notice
+  noticeList: '3100',
+  proposalList: '3100',
   // the routing user's bookmarks stay an empty list: success with nothing there
   vonaList: '3300',
   vonaRgist: '3300',
@@ -68,6 +72,10 @@ const REFUSED: Partial<Record<RequestApiKey, string>> = {
   // no seq_no: the routing call names no prize
   prizewinnerFind: '4000',
   prizewinnerSave: '4000',
+  // no title, and no seq_no
+  proposalAdd: '4000',
+  proposalDetail: '4000',
+  proposalDel: '4000',
 };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
@@ -136,7 +144,8 @@ describe('every gateway path', () => {
         headers: { 'Content-Type': 'application/json', 'x-auth-token': user.auth_tkn },
         body: JSON.stringify({ seq_no: '1' }),
       });
-      expect(await response.json()).toMatchObject({ result_cd: '9900' });
+      // the routing user holds no proposal 1: the built delete refuses it
+      expect(await response.json()).toMatchObject({ result_cd: '4000' });
     }
   });
 

@@ -620,6 +620,30 @@ export class DeviceDriver {
     await section.getByRole('status').filter({ hasText: 'has rpt_auth' }).waitFor({ timeout: 10_000 });
   }
 
+  /** Publishes a notice as the operator, in the panel's gateway records. */
+  async publishNotice(title: string, contents: string): Promise<void> {
+    const group = this.section('gateway-records').getByRole('group', { name: 'Notices' });
+    await group.getByLabel('Title').fill(title);
+    await group.getByLabel('Contents').fill(contents);
+    await group.getByRole('button', { name: 'Publish notice' }).click();
+    await group.getByRole('status').filter({ hasText: 'Published' }).waitFor({ timeout: 10_000 });
+  }
+
+  /** Confirms or answers the device's user's proposal of that title, as the administrator in the panel. */
+  async answerProposal(title: string, step: 'confirm' | 'answer', answer: string): Promise<void> {
+    const group = this.section('gateway-records').getByRole('group', { name: 'Proposals' });
+    await group.getByRole('button', { name: 'Reload' }).click();
+    const option = group.locator('option', { hasText: title });
+    await option.waitFor({ state: 'attached', timeout: 10_000 });
+    await group.getByLabel('Proposal').selectOption((await option.getAttribute('value')) ?? '');
+    await group.getByLabel('Step').selectOption(step === 'answer' ? '2' : '1');
+    await group.getByLabel('Answer').fill(answer);
+    await group.getByRole('button', { name: 'Send answer' }).click();
+    await group
+      .locator('option', { hasText: `${title} [${step === 'answer' ? '2' : '1'}]` })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+  }
+
   /** The one-tap report popup on the showing page. */
   simpleReport(): Locator {
     return this.screen().getByRole('dialog', { name: '간편제보' });

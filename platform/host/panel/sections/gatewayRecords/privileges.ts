@@ -1,5 +1,6 @@
 import { element, type PanelSection } from '../../section.ts';
-import { control, SandboxRefusal } from '../control.ts';
+import { control } from '../control.ts';
+import { refusalText } from './group.ts';
 
 interface Request {
   user_id: string;
@@ -18,10 +19,7 @@ export const privilegesGroup: PanelSection = {
     const status = element('p', { class: 'hint', role: 'status' });
     const refresh = element('button', { type: 'button', text: 'Refresh the requests' });
     const refused = (error: unknown): void => {
-      status.textContent =
-        error instanceof SandboxRefusal
-          ? `The gateway refused: ${error.message}.`
-          : 'The sandbox does not answer.';
+      status.textContent = refusalText(error);
     };
     const row = (request: Request): HTMLLIElement => {
       const text = `${request.user_nm}_${request.auth_code} (${request.user_id}, ${request.req_date})`;

@@ -1,6 +1,7 @@
 import { stampPush, type PushDraft } from '../../../../native/push/message.ts';
 import { element, type PanelSection } from '../../section.ts';
-import { control, SandboxRefusal } from '../control.ts';
+import { control } from '../control.ts';
+import { refusalText } from './group.ts';
 import { labelled, select } from '../fields.ts';
 import { nativeOf } from '../nativeOf.ts';
 
@@ -43,10 +44,7 @@ export const prizesGroup: PanelSection = {
     const list = element('ul', { class: 'records-list', 'aria-label': 'Prizes' });
     const status = element('p', { class: 'hint', role: 'status' });
     const refused = (error: unknown): void => {
-      status.textContent =
-        error instanceof SandboxRefusal
-          ? `The gateway refused: ${error.message}.`
-          : 'The sandbox does not answer.';
+      status.textContent = refusalText(error);
     };
     const row = (prize: Prize): HTMLLIElement => {
       const state = prize.entered
