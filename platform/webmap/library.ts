@@ -23,9 +23,6 @@ export const RAIN_BOUNDS: L.LatLngBoundsLiteral = [
   [39.5, 132.0],
 ];
 
-const START: L.LatLngTuple = [36.0, 127.8];
-const START_ZOOM = 6;
-
 function addStyles(doc: Document): void {
   if (doc.querySelector('style[data-web-map]')) return;
   const style = doc.createElement('style');
@@ -126,7 +123,10 @@ export function createLibrary(boot: WebMapBoot, doc: Document = document): WebMa
     QUELVO_createMap(elementId, options: WebMapOptions) {
       const element = doc.getElementById(elementId);
       if (!element) return;
-      const leaflet = L.map(element, { center: START, zoom: START_ZOOM, attributionControl: false });
+      // tiles show as soon as they load, also where the page clock is held still
+      const leaflet = L.map(element, { attributionControl: false, zoomSnap: 0.5, fadeAnimation: false });
+      // the whole rain area in view, whatever the element's size
+      leaflet.fitBounds(RAIN_BOUNDS);
       L.tileLayer(boot.tileUrl, { minZoom: 5, maxZoom: 12 }).addTo(leaflet);
       const map = new LeafletWebMap(leaflet);
       leaflet.whenReady(() => options.onLoad?.(map));
