@@ -1,10 +1,10 @@
-import type { LegendSpec, LegendUnit } from './types.ts';
+import type { MapLegend, LegendUnit } from './types.ts';
 
 const legend = (
   rows: ReadonlyArray<readonly [string, string]>,
   unit: string,
   className: string,
-): LegendSpec => ({
+): MapLegend => ({
   display: true,
   attributes: rows.map(([label, color]) => ({ visible: true, color, label })),
   width: 14,
@@ -14,7 +14,7 @@ const legend = (
 });
 
 /** The rain-rate legend of the rain layers, in mm/h. */
-export const RAIN_LEGEND: LegendSpec = legend(
+export const RAIN_LEGEND: MapLegend = legend(
   [
     ['0.1', '#00c8ff'],
     ['1', '#009bf5'],
@@ -30,7 +30,7 @@ export const RAIN_LEGEND: LegendSpec = legend(
 );
 
 /** The wind-speed legend, labelled in m/s; the page's layout converts the labels. */
-export const WIND_LEGEND: LegendSpec = legend(
+export const WIND_LEGEND: MapLegend = legend(
   [
     ['0', '#e0f3f8'],
     ['5', '#abd9e9'],

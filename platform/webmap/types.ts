@@ -51,7 +51,7 @@ export interface LegendAttribute {
   label: string;
 }
 
-export interface LegendSpec {
+export interface MapLegend {
   display: boolean;
   attributes: LegendAttribute[];
   width: number;
@@ -67,7 +67,7 @@ export interface LegendUnit {
 }
 
 /** Builds the legend's content; the view calls it whenever its legends change. */
-export type LegendLayout = (legends: LegendSpec[], heights: number[], unit: LegendUnit) => Node[];
+export type LegendLayout = (legends: MapLegend[], heights: number[], unit: LegendUnit) => Node[];
 
 export interface LegendBinding {
   el: HTMLElement;
