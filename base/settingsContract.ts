@@ -77,6 +77,8 @@ export const SETTINGS_CONTRACT = {
     optionClose: address({ closingSlash: false }),
     loading: address({ closingSlash: false }),
   },
+  /** The weather web map library's script on the agency's web site, loaded by pages that play map layers. */
+  webMapLibrary: address({ closingSlash: false }),
   /** Pages that pushed alerts lead to. */
   pushLinks: {
     /** The public weather portal's warning status page: the mobile web of a warning's detail. */

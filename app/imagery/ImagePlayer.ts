@@ -9,6 +9,8 @@ import { pageEnvironment, type PlayerEnvironment } from './environment.ts';
 import { formFields, wireFields } from './formFields.ts';
 import { framesOf, type Frame } from './frames.ts';
 import { DATA_URL, hidesControlsForOneFrame, kindOf, opensFullScreen } from './imageTypes.ts';
+import { MapMode } from './mapMode.ts';
+import type { WebMapLayer, WebMapStep } from '../../platform/container/index.ts';
 import { DISPLAY_CONFIG_KEY, storedWindUnit } from './pageStore.ts';
 import { playerOptions, type ImagePlayerOptions } from './playerOptions.ts';
 import { changeSpeed, intervalText } from './speed.ts';
@@ -46,6 +48,7 @@ export class ImagePlayer {
   preloaded = false;
   /** The stored wind-speed unit, read once; undefined when no configuration is stored. */
   readonly windUnit: string | undefined;
+  readonly mapMode: MapMode;
 
   private playTimer: ReturnType<typeof setTimeout> | undefined;
   private preloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -68,9 +71,22 @@ export class ImagePlayer {
     this.root = document.getElementById(elementId);
     this.options = playerOptions(options);
     this.windUnit = storedWindUnit(env.store.get(DISPLAY_CONFIG_KEY));
+    this.mapMode = new MapMode(
+      {
+        options: this.options,
+        imageArea: () => this.find('.image-area'),
+        legendWindUnit: () => this.windUnit ?? 'm/s',
+        takeFrames: (list) => {
+          this.items = list;
+          this.reinit();
+        },
+      },
+      env.mapMode,
+    );
     if (!this.root) return;
-    if (frames) {
-      this.items = frames;
+    // in map mode the layers give the frames
+    if (frames || this.options.quelvoEnabled) {
+      this.items = frames ?? [];
       this.init();
       return;
     }
@@ -183,6 +199,7 @@ export class ImagePlayer {
 
   /** Prepares the view; run again by every rebuild. */
   private initDom(): void {
+    if (this.options.quelvoEnabled) this.mapMode.createQuelvo();
     this.form()?.addEventListener('submit', (event) => event.preventDefault());
     this.setOptionPanel(this.options.showOption, this.options.showOptionControl);
     const itv = this.field('itv');
@@ -269,7 +286,7 @@ export class ImagePlayer {
   /** Starts playing, after a preload when none is complete. */
   private startWithPreload(): void {
     this.setFormValue('autoStart', 'true');
-    if (this.preloaded) this.playStart();
+    if (this.preloaded || this.options.quelvoEnabled) this.playStart();
     else this.startPreload(() => this.playStart());
   }
 
@@ -518,7 +535,8 @@ export class ImagePlayer {
     const i = Math.max(0, Math.trunc(index) || 0);
     const frame = this.items[i];
     if (!frame) return;
-    const area = this.find('.image-area');
+    const area = this.options.quelvoEnabled ? null : this.find('.image-area');
+    if (this.options.quelvoEnabled) this.mapMode.showStep(i);
     if (area) {
       if (!this.image || !area.contains(this.image)) this.image = this.createImage(area);
       this.image.src = frame.url;
@@ -640,6 +658,10 @@ export class ImagePlayer {
 
   /** Reloads the frames for the form's current values; the shown index is kept. */
   update(): void {
+    if (this.options.quelvoEnabled) {
+      this.updateMapLayers();
+      return;
+    }
     for (const name of ['zoomLevel', 'zoomX', 'zoomY'] as const) {
       this.setFormValue(name, String(this.options[name]));
     }
@@ -664,11 +686,46 @@ export class ImagePlayer {
 
   /** Reloads the latest frames and rebuilds the view; a running play goes on over them. */
   updateNow(): void {
+    if (this.options.quelvoEnabled) {
+      this.mapMode.setLayerOptions({ tm: undefined });
+      this.mapMode.quelvoLayerUpdate(this.options.quelvoLayers ?? []);
+      return;
+    }
     this.requestList(false, (list) => {
       this.setExtraShifts();
       this.items = list;
       this.reinit();
     });
+  }
+
+  /** The reload for the form in map mode: the layers ask again for the form's time and step. */
+  private updateMapLayers(): void {
+    const timeTerm = this.field('timeTerm')?.value;
+    if (timeTerm !== undefined) this.options.timeTerm = timeTerm;
+    this.mapMode.createQuelvo();
+    this.mapMode.setLayerOptions({ tm: this.field('tm')?.value ?? '', interval: timeTerm });
+    this.mapMode.quelvoLayerUpdate(this.options.quelvoLayers ?? []);
+  }
+
+  // --- map mode, by the names hosts call ---
+
+  createQuelvo(): void {
+    this.options.quelvoEnabled = true;
+    this.mapMode.createQuelvo();
+  }
+
+  removeQuelvo(): void {
+    this.options.quelvoEnabled = false;
+    this.mapMode.removeQuelvo();
+    this.image = undefined;
+  }
+
+  quelvoLayerUpdate(layers: WebMapLayer[]): void {
+    if (this.options.quelvoEnabled) this.mapMode.quelvoLayerUpdate(layers);
+  }
+
+  quelvoOnload(layerName: string, steps?: WebMapStep[]): void {
+    this.mapMode.quelvoOnload(layerName, steps);
   }
 
   // The host-facing names of the two reloads.

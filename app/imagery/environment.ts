@@ -2,6 +2,10 @@ import { CONFIG } from '../common/config/pageConfig.ts';
 import { parseSettings } from '../common/config/settings.ts';
 import { csHttpSend, type PublicWebRequest } from '../common/net/publicWeb.ts';
 import { IndicatorUtil } from '../common/util/indicator.ts';
+import { MapInit } from '../common/area/MapInit.ts';
+import { POSITION_REQUEST } from '../common/area/currentPosition.ts';
+import type { MapModeEnvironment } from './mapMode.ts';
+import { loadWebMap } from './webMapScript.ts';
 import { container } from '../../platform/container/index.ts';
 import { pageStore, type PageStore } from './pageStore.ts';
 
@@ -17,7 +21,10 @@ export interface PlayerEnvironment {
   alert(message: string): void;
   overlay: { show(): void; hide(): void };
   store: PageStore;
+  mapMode: MapModeEnvironment;
 }
+
+const overlay = { show: () => IndicatorUtil.showIndicator(), hide: () => IndicatorUtil.hideIndicator() };
 
 export const pageEnvironment: PlayerEnvironment = {
   origin: () => CONFIG.WEATHER_IMAGE_PREFIX_URL,
@@ -25,6 +32,13 @@ export const pageEnvironment: PlayerEnvironment = {
   staticImages: () => Object.values(parseSettings(container().app.settings()).imagePlayerImages),
   send: csHttpSend,
   alert: (message) => window.alert(message),
-  overlay: { show: () => IndicatorUtil.showIndicator(), hide: () => IndicatorUtil.hideIndicator() },
+  overlay,
   store: pageStore,
+  mapMode: {
+    webMap: loadWebMap,
+    position: (answer) => MapInit.getCurPosition((info) => answer(info.longitude, info.latitude)),
+    // the position's own time-out, then the area lookup over the public web
+    positionWaitMs: POSITION_REQUEST.timeout + CONFIG.VONA_HTTP_DEFAULT_TIMEOUT,
+    overlay,
+  },
 };

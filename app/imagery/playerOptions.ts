@@ -1,5 +1,6 @@
 import type { Frame } from './frames.ts';
 import type { ImagePlayer } from './ImagePlayer.ts';
+import type { MapModeOptions } from './mapMode.ts';
 
 export type FieldHandler = (event: Event, field: HTMLElement, player: ImagePlayer) => void;
 
@@ -10,7 +11,7 @@ export interface FormOption {
   onchange?: FieldHandler;
 }
 
-export interface ImagePlayerOptions {
+export interface ImagePlayerOptions extends MapModeOptions {
   interval: number;
   autoStart: boolean;
   showOption: boolean;
@@ -25,6 +26,9 @@ export interface ImagePlayerOptions {
   isForecast?: boolean;
   selectedIndex?: number;
   panZoomEnabled?: boolean;
+  /** Map mode: the web map draws the layers of `quelvoLayers` and they give the frames. */
+  quelvoEnabled?: boolean;
+  leafletEnabled?: boolean;
   form: Record<string, FormOption>;
   /** Called first on every click on the shown image, with the position and the shown size. */
   onImageClick?: (x: number, y: number, width: number, height: number) => void;

@@ -18,6 +18,7 @@ import { recentEarthquakesModule } from './publicWeb/recentEarthquakes.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 import { warningsModule } from './warnings/index.ts';
+import { webMapModule } from './webMap/index.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
 export const SANDBOX_MODULES: readonly SandboxModule[] = [
@@ -40,4 +41,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   disastersModule,
   marineModule,
   mountainsModule,
+  webMapModule,
 ];

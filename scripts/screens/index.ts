@@ -1224,4 +1224,33 @@ export const SCREENS: readonly Screen[] = [
   ...REPORT_SCREENS,
   ...ACCOUNT_SCREENS,
   ...COMMUNITY_SCREENS,
+  ...(
+    [
+      ['imagery-dev-map', 'The imagery developer page: the rain layer on the map with its legend', undefined],
+      ['imagery-dev-options', 'The imagery developer page with its options open', '고해상도'],
+      [
+        'imagery-dev-images',
+        'The imagery developer page playing the portal images in place of the map',
+        '이미지',
+      ],
+    ] as const
+  ).map(([name, description, mapType]): Screen => ({
+    name,
+    description,
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'index.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('index.html', 'ready');
+      const screen = device.screen();
+      await screen.locator('#quelvo img.web-map-layer').waitFor();
+      await screen.locator('.leaflet-tile-loaded').first().waitFor();
+      if (mapType) {
+        await device.tapButton('옵션보기 Off');
+        await screen.getByLabel('지도형태').selectOption(mapType);
+        if (mapType === '이미지') await screen.locator('.image-area img.player-image').waitFor();
+      }
+      await settled(device);
+    },
+  })),
 ];

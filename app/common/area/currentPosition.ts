@@ -8,7 +8,7 @@ import { NO_GEOLOCATION_MESSAGE, POSITION_FAILED_MESSAGE } from './messages.ts';
 import type { PositionInfo } from './types.ts';
 
 /** A fresh position: a known one may be at most this old. */
-const POSITION_REQUEST = { timeout: 1000, maximumAge: 1 };
+export const POSITION_REQUEST = { timeout: 1000, maximumAge: 1 };
 
 /** One read of the device's position, as the screens that name the current place ask for it. */
 export function readPosition(done: (result: LocationResult) => void): void {

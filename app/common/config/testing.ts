@@ -28,6 +28,7 @@ export function fakeSettingsRecord(): JsonRecord {
     mapDefaultCentre: { lat: 36.5, lon: 127.5 },
     defaultReportAreaCode: '1111051500',
     weatherImagePrefixUrl: 'https://portal.example.test',
+    webMapLibrary: 'https://portal.example.test/w/resources/webmap/webmap.js',
     imagePlayerImages: {
       optionOpen: 'https://portal.example.test/w/player/open.png',
       optionClose: 'https://portal.example.test/w/player/close.png',

@@ -2,6 +2,7 @@
 import { isKorLang, registerPage, TPage, type TStatus } from '../../common/commonSet.ts';
 import type { JsonRecord } from '../../../platform/container/index.ts';
 import { textOf } from '../../common/net/envelope.ts';
+import { goWeather } from '../devImagery/navigation.ts';
 import { ALL_ROADS, CONSONANT_LABELS, consonantRange } from './consonants.ts';
 import { dongSearch, loadSearch, placeSearch, type ZoneLevel } from './zoneRequests.ts';
 
@@ -200,9 +201,7 @@ function search(): void {
 }
 
 function bind(): void {
-  byId('goWeather')?.addEventListener('click', () =>
-    TPage.html({ url: 'SCR_PSH3000.html', action: 'CLEAR_TOP' }),
-  );
+  byId('goWeather')?.addEventListener('click', goWeather);
   byId('goIndex')?.addEventListener('click', () => TPage.html({ url: 'index.html', action: 'CLEAR_TOP' }));
   byId('search')?.addEventListener('click', search);
   byId('more')?.addEventListener('click', () => {

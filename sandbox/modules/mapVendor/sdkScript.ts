@@ -3,12 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { SDK_BUNDLE_NAME, type MapSdkBoot } from '../../../platform/map/boot.ts';
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../..');
-const ENTRY = join(REPO_ROOT, 'platform/map/sdk.ts');
+const ENTRY = 'platform/map/sdk.ts';
 
-let bundle: Promise<string> | undefined;
+const bundles = new Map<string, Promise<string>>();
 
-/** The SDK and its map library as one classic script, built once per process from the source. */
-async function buildBundle(): Promise<string> {
+/** A module of the repository and what it imports as one classic script, built from the source. */
+async function buildBundle(entry: string, name: string): Promise<string> {
   const { build } = await import('vite');
   const result = await build({
     configFile: false,
@@ -20,22 +20,31 @@ async function buildBundle(): Promise<string> {
       target: 'es2022',
       minify: true,
       reportCompressedSize: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: SDK_BUNDLE_NAME, fileName: () => 'sdk.js' },
+      lib: { entry: join(REPO_ROOT, entry), formats: ['iife'], name, fileName: () => 'bundle.js' },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   for (const output of outputs)
     if ('output' in output)
       for (const file of output.output) if (file.type === 'chunk' && file.isEntry) return file.code;
-  throw new Error('The map SDK bundle has no entry chunk');
+  throw new Error(`The bundle of ${entry} has no entry chunk`);
+}
+
+/** The bundle of `entry` under the global `name`, built once per process; a failed build is tried again. */
+export function classicBundle(entry: string, name: string): Promise<string> {
+  let bundle = bundles.get(entry);
+  if (!bundle) {
+    bundle = buildBundle(entry, name).catch((error: unknown) => {
+      bundles.delete(entry);
+      throw error;
+    });
+    bundles.set(entry, bundle);
+  }
+  return bundle;
 }
 
 export function sdkBundle(): Promise<string> {
-  bundle ??= buildBundle().catch((error: unknown) => {
-    bundle = undefined;
-    throw error;
-  });
-  return bundle;
+  return classicBundle(ENTRY, SDK_BUNDLE_NAME);
 }
 
 /** The served script: the bundle, kept out of the page's globals, installing itself with the boot record. */

@@ -14,6 +14,7 @@ export class Slideshow {
   constructor(
     private readonly frames: readonly HTMLElement[],
     private readonly onChange: (index: number, count: number) => void,
+    private readonly frameMs = FRAME_MS,
   ) {
     // the first frame shows; the progress moves from the first change on
     this.frames[0]?.classList.add('on');
@@ -48,7 +49,7 @@ export class Slideshow {
 
   play(): void {
     if (this.timer !== undefined || this.ended) return;
-    this.timer = setInterval(() => this.next(), FRAME_MS);
+    this.timer = setInterval(() => this.next(), this.frameMs);
   }
 
   pause(): void {
