@@ -12,6 +12,10 @@ import { notBuilt } from './notBuilt.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { postedPositions } from './positions.ts';
+import { REPORT_BROWSE_OPERATIONS } from './reportBrowse.ts';
+import { REPORT_COMMENT_OPERATIONS } from './reportComments.ts';
+import { REPORT_DETAIL_OPERATIONS } from './reportDetail.ts';
+import { REPORT_FIXTURE_ROUTES, REPORT_SCENE_ROUTES } from './reportFixtureRoutes.ts';
 import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
 import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
 import { SIMPLE_REPORT_OPERATIONS } from './simpleReport.ts';
@@ -25,6 +29,9 @@ const BUILT: Operations = {
   ...SIMPLE_REPORT_OPERATIONS,
   ...ALERT_SETTING_OPERATIONS,
   ...REPORT_UPLOAD_OPERATIONS,
+  ...REPORT_BROWSE_OPERATIONS,
+  ...REPORT_DETAIL_OPERATIONS,
+  ...REPORT_COMMENT_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -61,4 +68,6 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(ALERT_SETTING_CONTROL_ROUTES, { own: true });
   routes.addGateway(REPORT_MEDIA_ROUTES);
   routes.add(REPORT_STORE_ROUTES, { own: true });
+  routes.addGateway(REPORT_SCENE_ROUTES);
+  routes.add(REPORT_FIXTURE_ROUTES, { own: true });
 };

@@ -46,9 +46,23 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   quakeSetList: LISTED,
   impactFSetList: LISTED,
   lifeWSetList: LISTED,
+  userReportList: LISTED,
 };
 /** Built operations that refuse the routing call: no reporter privilege; a JSON body is no upload. */
-const REFUSED: Partial<Record<RequestApiKey, string>> = { reportSimple: '4031', userReportReg: '4000' };
+const REFUSED: Partial<Record<RequestApiKey, string>> = {
+  reportSimple: '4031',
+  userReportReg: '4000',
+  // the report paths need a map centre or a report key, which the routing call does not send
+  userReportMap: '4000',
+  userReportDetail: '4000',
+  reportLike: '4000',
+  userReportDel: '4000',
+  reportAccuse: '4000',
+  userCommentsList: '4000',
+  commentRegist: '4000',
+  commentModify: '4000',
+  commentDel: '4000',
+};
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';
 
