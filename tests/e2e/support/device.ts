@@ -872,6 +872,23 @@ export class DeviceDriver {
     if (status !== 200) throw new Error(`The sandbox refused the favourites: ${status}`);
   }
 
+  /** Replaces the gateway's reports with generated ones; this device's user writes every seventh. */
+  async seedReports(count: number, seed: number): Promise<void> {
+    const deviceId = await this.deviceId();
+    const status = await this.page.evaluate(
+      async ([id, n, s]) =>
+        (
+          await fetch('/__sandbox/gateway/report-fixtures', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ count: n, seed: s, device_id: id }),
+          })
+        ).status,
+      [deviceId, count, seed] as const,
+    );
+    if (status !== 200) throw new Error(`The sandbox refused the report fixtures: ${status}`);
+  }
+
   /** Records the bodies the app sends to a gateway path from now on. */
   watchGateway(path: string): Array<Record<string, unknown>> {
     const bodies: Array<Record<string, unknown>> = [];
