@@ -1,7 +1,8 @@
 /**
- * Draws the report map's marker pictures into app/res/images/mapMarker/: a pin per catalog marker
- * name, coloured by its group, with the item's first letter; the group marker is a plain ring.
- * Run with `tsx scripts/mapMarkers.ts` after the catalog gains a marker name.
+ * Draws the report screens' pictures: into app/res/images/mapMarker/ a pin per catalog marker name,
+ * coloured by its group, with the item's first letter (the group marker a plain ring); into
+ * app/res/images/report/ the no-media picture and the play button. Run with
+ * `tsx scripts/reportPictures.ts` after the catalog gains a marker name.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,3 +65,44 @@ for (const code of ITEM_CODES) {
 letters.set('location_other@1x.png', '?');
 for (const [name, letter] of letters) writeFileSync(join(OUT, name), draw(name, letter));
 console.log(`${letters.size} marker pictures in ${OUT}`);
+
+const REPORT_OUT = join(import.meta.dirname, '..', 'app', 'res', 'images', 'report');
+mkdirSync(REPORT_OUT, { recursive: true });
+
+function noMedia(): Buffer {
+  const canvas = createCanvas(720, 540);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#e9eef6';
+  ctx.fillRect(0, 0, 720, 540);
+  ctx.strokeStyle = '#9aa8bd';
+  ctx.lineWidth = 10;
+  ctx.strokeRect(290, 190, 140, 110);
+  ctx.beginPath();
+  ctx.arc(360, 245, 30, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = '#5b6b85';
+  ctx.font = '28px "NanumGothic", sans-serif';
+  ctx.textAlign = 'center';
+  ctx.fillText('사진을 불러올 수 없습니다', 360, 360);
+  return canvas.toBuffer('image/png');
+}
+
+function playButton(): Buffer {
+  const canvas = createCanvas(128, 128);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.arc(64, 64, 60, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(10, 18, 32, 0.6)';
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(50, 38);
+  ctx.lineTo(94, 64);
+  ctx.lineTo(50, 90);
+  ctx.closePath();
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  return canvas.toBuffer('image/png');
+}
+
+writeFileSync(join(REPORT_OUT, 'bg-nodata_myrpt.png'), noMedia());
+writeFileSync(join(REPORT_OUT, 'play_btn.png'), playButton());
