@@ -9,6 +9,7 @@ import { GROUP_PAGE } from './browse/browseView.ts';
 import { createLikeState, storedText, type LikeOutcome } from './detail/likeState.ts';
 import { reportMedia } from './detail/media.ts';
 import { reportDate } from './rows.ts';
+import { createCommentsView, WRITE_PAGE } from './comments/commentsView.ts';
 
 const ACCUSE_PAGE = 'SCR_PSH5833.html';
 const LOCATION_PAGE = 'SCR_PSH4200.html';
@@ -24,6 +25,12 @@ const part = (id: string): HTMLElement => {
 const key = { writer_id: '', reg_dt: '' };
 let detail: JsonRecord = {};
 let like = createLikeState({ yn: 'N', count: 0 });
+
+const comments = createCommentsView(
+  key,
+  { area: part('rcArea'), list: part('rcList'), more: part('rcMore') },
+  () => requestDetail(),
+);
 
 const isOwn = () => key.writer_id !== '' && key.writer_id === heldUserId();
 const belowIsGroupList = () => TPage.stack('beforePage');
@@ -62,16 +69,10 @@ function showDetail(answer: JsonRecord): void {
   part('rdAccuse').parentElement?.classList.toggle('none', own);
   part('rdDelete').parentElement?.classList.toggle('none', !own);
   part('rdMedia').replaceChildren(reportMedia(textOf(answer.photo_url), textOf(answer.video_url), isIosOs()));
-  detailShown();
+  comments.reload();
 }
 
-/** What follows a drawn detail: the comments hook in here. */
-let detailShown: () => void = () => {};
-export function afterDetail(next: () => void): void {
-  detailShown = next;
-}
-
-export function requestDetail(): void {
+function requestDetail(): void {
   TNet.httpSend({ path: REQUEST_API.userReportDetail, sendData: { ...key }, callback: showDetail });
 }
 
@@ -145,6 +146,11 @@ function pageJsInit(): void {
     TPage.html({ url: ACCUSE_PAGE, param: { ...key } });
   });
   part('rdDelete').addEventListener('click', deleteReport);
+  part('rdComments').addEventListener('click', () =>
+    comments.toggle(Number(part('rdCmtCnt').textContent) || 0, part('rdComments')),
+  );
+  part('rcMore').addEventListener('click', () => comments.more());
+  part('rcWrite').addEventListener('click', () => TPage.html({ url: WRITE_PAGE, param: { ...key } }));
   part('rdWhere').addEventListener('click', () =>
     TPage.html({
       url: LOCATION_PAGE,

@@ -189,7 +189,17 @@ export function generateReports(options: FixtureOptions, base = '/gateway'): Fix
     };
     records.push(record);
     const comments =
-      index === 0 ? 20 : index === 1 ? 21 : index === 2 ? 3 : random() < 0.2 ? Math.floor(random() * 5) : 0;
+      index === 0
+        ? 20
+        : index === 1
+          ? 21
+          : index === 2
+            ? 3
+            : index === 3
+              ? 0
+              : random() < 0.2
+                ? Math.floor(random() * 5)
+                : 0;
     if (comments > 0)
       book.comments[reportKey(writer.user_id, regDt)] = commentsFor(
         random,
