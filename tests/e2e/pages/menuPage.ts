@@ -8,6 +8,7 @@ import {
   userAddEvent,
   type TStatus,
 } from '../../../app/common/commonSet.ts';
+import type { JsonRecord } from '../../../platform/container/index.ts';
 
 const events: string[] = [];
 const record = (event: string) => () => {
@@ -38,6 +39,7 @@ const api = {
   userNicNm: () => TData.storage('userNicNm'),
   isDark: () => document.body.classList.contains('dark'),
   open: (url: string) => TPage.html({ url }),
+  openWith: (url: string, param: JsonRecord) => TPage.html({ url, param }),
   alert: (msg: string) => TPopup.alert({ msg }),
 };
 

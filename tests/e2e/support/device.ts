@@ -1304,6 +1304,7 @@ export interface MenuTestApi {
   userNicNm(): unknown;
   isDark(): boolean;
   open(url: string): void;
+  openWith(url: string, param: Record<string, unknown>): void;
   alert(msg: string): void;
 }
 
