@@ -79,6 +79,22 @@ describe('the report map', () => {
     await expect.poll(() => sent.length).toBe(1);
     await research.waitFor({ state: 'hidden' });
   });
+  it('opens the group list for a count marker, with that group of the last answer', async () => {
+    const device = await browseScreen();
+    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // a count marker's title is its group's index; the first of them has the first count label
+    const titles = await markers(device).evaluateAll((imgs) =>
+      imgs.map((i) => i.getAttribute('title') ?? ''),
+    );
+    const group = device.screen().getByTitle(
+      titles.find((t) => /^\d+$/.test(t))!,
+      { exact: true },
+    );
+    const count = Number(await device.screen().locator('.map-sdk-overlay b.title').first().textContent());
+    await group.click();
+    await device.waitFor('SCR_PSH5822.html', 'ready');
+    expect(await device.screen().locator('#rgTotal').textContent()).toBe(String(Math.min(count, 100)));
+  });
 });
 
 describe('the report list', () => {
