@@ -6,6 +6,7 @@ import { gatedRoute, menuOpening } from './menu.ts';
 import { inboxCards, inboxStatements } from './inbox.ts';
 import { messageStore } from './messageStore.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
+import { reportBrowse } from './reports.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
@@ -29,4 +30,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   inboxStatements,
   inboxCards,
   homeDisasters,
+  reportBrowse,
 ];
