@@ -156,3 +156,50 @@ describe('the report list', () => {
     expect(sent.map((s) => s.page)).toEqual(['1', '2', '2']);
   });
 });
+
+describe('the search filter', () => {
+  it('goes back with the chosen items, and the browse screen asks again with them', async () => {
+    const device = await browseScreen(60);
+    const sent = device.watchGateway(REQUEST_API.userReportList);
+    await device.screen().getByRole('tab', { name: '날씨·지진제보 목록' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    await device.screen().locator('#rpListSearch').click();
+    await device.waitFor('SCR_PSH5821.html', 'ready');
+    await device.screen().getByRole('tab', { name: '날씨', exact: true }).click();
+    expect(
+      await device.screen().getByRole('button', { name: '비', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await device.screen().getByRole('button', { name: '눈', exact: true }).click();
+    await device.screen().getByRole('tab', { name: '좋아요' }).click();
+    await device.screen().getByRole('button', { name: '적용' }).click();
+    await device.waitFor(SCREEN, 'restore');
+    await expect.poll(() => sent.length).toBe(2);
+    const { user_id: _user, ...fields } = sent[1]!;
+    expect(fields).toEqual({
+      page: '1',
+      size: '10',
+      type_cd: 'W',
+      status_cd: 'W02,W04',
+      order: 'L',
+      recent: 'Y',
+      start: '',
+      end: '',
+    });
+
+    // the filter travels back: reopened, only its own items are chosen, and a cancel asks again
+    await device.screen().locator('#rpListSearch').click();
+    await device.waitFor('SCR_PSH5821.html', 'ready');
+    await expect
+      .poll(() =>
+        device.screen().getByRole('tab', { name: '날씨', exact: true }).getAttribute('aria-selected'),
+      )
+      .toBe('true');
+    expect(
+      await device.screen().getByRole('button', { name: '눈', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    await device.screen().getByRole('button', { name: '취소' }).click();
+    await device.waitFor(SCREEN, 'restore', 2);
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent[2]).toMatchObject({ type_cd: 'W', status_cd: 'W02,W04', order: 'L' });
+  });
+});
