@@ -1080,4 +1080,20 @@ export const SCREENS: readonly Screen[] = [
       await device.screen().locator('#rcArea').scrollIntoViewIfNeeded();
     }),
   },
+  {
+    name: 'report-filter',
+    description: 'The report search with weather items chosen',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportMap(device);
+      await device.screen().locator('#rpMapSearch').click();
+      await device.waitFor('SCR_PSH5821.html', 'ready');
+      await device.screen().getByRole('tab', { name: '날씨', exact: true }).click();
+      await device.screen().getByRole('button', { name: '눈', exact: true }).click();
+      await device.screen().getByRole('tab', { name: '직접입력' }).click();
+      await device.screen().getByRole('button', { name: '1주일' }).click();
+    }),
+  },
 ];
