@@ -161,9 +161,10 @@ export function generateReports(options: FixtureOptions, base = '/gateway'): Fix
     const recent = index < 12 || random() < 0.35;
     let at = options.now - Math.floor((recent ? random() * 0.95 : 1 + random() * 29) * DAY_MS);
     let regDt = regDtOf(at, index);
+    // a short reg_dt that is taken becomes a whole one, a second earlier until it is free
     while (taken.has(reportKey(writer.user_id, regDt))) {
       at -= 1000;
-      regDt = regDtOf(at, index);
+      regDt = kstStamp(at);
     }
     taken.add(reportKey(writer.user_id, regDt));
     const jitter = () => (random() - 0.5) * 0.02;
