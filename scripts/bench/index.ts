@@ -10,6 +10,7 @@ import { oldMainScreen } from './oldMain.ts';
 import { mountainTable } from './mountainTable.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import { reportUpload } from './reportUpload.ts';
+import { reportBrowse } from './reports.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
@@ -39,4 +40,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   imagePlayerSteps,
   imagePlayerPreload,
   reportUpload,
+  reportBrowse,
 ];

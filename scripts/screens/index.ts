@@ -1,5 +1,5 @@
 import type { DeviceDriver, PopupKind, PopupTexts } from '../../tests/e2e/support/device.ts';
-import type { SeededPushRow } from '../../tests/e2e/support/device.ts';
+import type { SeededPushRow, StoredReport } from '../../tests/e2e/support/device.ts';
 import { androidHome, grantedHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import { RegionSearchScreen } from '../../tests/e2e/support/regionSearch.ts';
 import { ACCOUNT_SCREENS } from './account.ts';
@@ -356,6 +356,42 @@ function viewScreen(
     await device.screen().locator(ready).first().waitFor({ timeout: 15_000 });
     await settled(device);
   };
+}
+
+/** A report screen over the test page, with generated reports; `open` picks the report or the view. */
+function reportScreen(
+  open: (device: DeviceDriver) => Promise<void>,
+  options: { dark?: boolean } = {},
+): (device: DeviceDriver) => Promise<void> {
+  return async (device) => {
+    // the favourites seed joins the device, so some generated reports are its own
+    await device.seedFavourites('none');
+    await device.seedReports(300, 11);
+    if (options.dark) await device.inPage('T_A.html', (api) => api.TData.storage('viewMode', 'dark'));
+    await open(device);
+    await picturesDrawn(device);
+    await device.page.mouse.move(0, 0);
+  };
+}
+
+async function reportDetail(
+  device: DeviceDriver,
+  pick: (r: StoredReport, index: number) => boolean,
+): Promise<void> {
+  const report = (await device.storedReports()).find(pick)!;
+  await device.inPage('T_A.html', (api, key) => api.TPage.html({ url: 'SCR_PSH5830.html', param: key }), {
+    writer_id: report.user_id,
+    reg_dt: report.reg_dt,
+  });
+  await device.waitFor('SCR_PSH5830.html', 'ready');
+  await device.screen().locator('#rdText').filter({ hasText: /./ }).waitFor();
+}
+
+async function reportMap(device: DeviceDriver): Promise<void> {
+  await device.inPage('T_A.html', (api) => api.TPage.html({ url: 'SCR_PSH5820.html' }));
+  await device.waitFor('SCR_PSH5820.html', 'ready');
+  await device.waitForMap('SCR_PSH5820.html');
+  await device.screen().locator('img.leaflet-marker-icon[title]').first().waitFor();
 }
 
 export const SCREENS: readonly Screen[] = [
@@ -1253,4 +1289,129 @@ export const SCREENS: readonly Screen[] = [
       await settled(device);
     },
   })),
+  {
+    name: 'report-map',
+    description: 'The report map with grouped markers around Seoul',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(reportMap),
+  },
+  {
+    name: 'report-map-dark',
+    description: 'The report map in the dark view',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(reportMap, { dark: true }),
+  },
+  {
+    name: 'report-list',
+    description: 'The paged report list',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportMap(device);
+      await device.screen().getByRole('tab', { name: '날씨·지진제보 목록' }).click();
+      await device.screen().locator('#rpRows .rp-row').nth(9).waitFor();
+    }),
+  },
+  {
+    name: 'report-group',
+    description: 'The reports of one count marker',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportMap(device);
+      const titles = await device
+        .screen()
+        .locator('img.leaflet-marker-icon[title]')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('title') ?? ''));
+      await device
+        .screen()
+        .getByTitle(
+          titles.find((t) => /^\d+$/.test(t))!,
+          { exact: true },
+        )
+        .click();
+      await device.waitFor('SCR_PSH5822.html', 'ready');
+    }),
+  },
+  {
+    name: 'report-detail',
+    description: "Another user's report with its photo",
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen((device) =>
+      reportDetail(device, (r, i) => i === 4 && !!r.photo_url && !r.photo_url.includes('missing')),
+    ),
+  },
+  {
+    name: 'report-detail-video',
+    description: 'A report with a video',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen((device) => reportDetail(device, (r) => !r.photo_url && !!r.video_url)),
+  },
+  {
+    name: 'report-detail-own',
+    description: "The writer's own report with its menu open",
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      // the generated writers' ids begin with "fixture-"; the device's own user writes the rest
+      await reportDetail(device, (r) => !r.user_id.startsWith('fixture-'));
+      await device.screen().getByRole('button', { name: '부가기능 보기' }).click();
+    }),
+  },
+  {
+    name: 'report-abuse',
+    description: 'The abuse report form with a typed reason',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportDetail(device, (r, i) => i === 4);
+      await device.screen().getByRole('button', { name: '부가기능 보기' }).click();
+      await device.screen().getByRole('button', { name: '신고' }).click();
+      await device.waitFor('SCR_PSH5833.html', 'ready');
+      await device.screen().getByLabel('기타(직접입력)').check();
+      await device.screen().getByLabel('신고 사유').fill('같은 사진을 여러 번 올리고 있습니다.');
+    }),
+  },
+  {
+    name: 'report-comments',
+    description: 'The comments of a report with one reply block open',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportDetail(device, (r, i) => i === 2);
+      await device.screen().locator('#rdComments').click();
+      const first = device.screen().locator('#rcList > .rc-comment').first();
+      await first.locator('.rc-toggle').click();
+      await device.screen().locator('#rcArea').scrollIntoViewIfNeeded();
+    }),
+  },
+  {
+    name: 'report-filter',
+    description: 'The report search with weather items chosen',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportMap(device);
+      await device.screen().locator('#rpMapSearch').click();
+      await device.waitFor('SCR_PSH5821.html', 'ready');
+      await device.screen().getByRole('tab', { name: '날씨', exact: true }).click();
+      await device.screen().getByRole('button', { name: '눈', exact: true }).click();
+      await device.screen().getByRole('tab', { name: '직접입력' }).click();
+      await device.screen().getByRole('button', { name: '1주일' }).click();
+    }),
+  },
 ];

@@ -9,6 +9,8 @@ import type { RouteResponse } from '../../types.ts';
 export const RESULT = Object.freeze({
   success: '0000',
   noData: '3100',
+  /** A success that did nothing new: the user had already reported this report. */
+  alreadyDone: '3300',
   /** A limit was reached, such as the number of favourites. */
   limit: '3400',
   /** No login token, or one this gateway never issued. */
@@ -17,6 +19,8 @@ export const RESULT = Object.freeze({
   badRequest: '4000',
   /** The body names another user than the login token's. */
   otherUser: '4030',
+  /** The record belongs to another user than the login token's. */
+  notOwner: '4031',
   /** An operation the stand-in does not answer yet. */
   notBuilt: '9900',
 } as const);
@@ -26,6 +30,8 @@ export const MESSAGE = Object.freeze({
   noData: '조회된 데이터가 없습니다.',
   tokenExpired: '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.',
   otherUser: '로그인한 사용자의 요청이 아닙니다.',
+  notOwner: '본인이 작성한 글만 수정하거나 삭제할 수 있습니다.',
+  alreadyAccused: '이미 신고한 제보 건입니다.',
   notBuilt: '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)',
 } as const);
 

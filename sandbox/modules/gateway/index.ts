@@ -21,6 +21,10 @@ import { PRIVILEGE_CONTROL_ROUTES } from './privilegeControls.ts';
 import { PRIZE_OPERATIONS } from './prize.ts';
 import { PRIZE_CONTROL_ROUTES } from './prizeControls.ts';
 import { postedPositions } from './positions.ts';
+import { REPORT_BROWSE_OPERATIONS } from './reportBrowse.ts';
+import { REPORT_COMMENT_OPERATIONS } from './reportComments.ts';
+import { REPORT_DETAIL_OPERATIONS } from './reportDetail.ts';
+import { REPORT_FIXTURE_ROUTES, REPORT_SCENE_ROUTES } from './reportFixtureRoutes.ts';
 import { REPORT_MEDIA_ROUTES, REPORT_STORE_ROUTES } from './reportRoutes.ts';
 import { REPORT_UPLOAD_OPERATIONS } from './reportUpload.ts';
 import { SCHEDULE_OPERATIONS } from './schedule.ts';
@@ -43,6 +47,9 @@ const BUILT: Operations = {
   ...NOTICE_OPERATIONS,
   ...PROPOSAL_OPERATIONS,
   ...RANK_OPERATIONS,
+  ...REPORT_BROWSE_OPERATIONS,
+  ...REPORT_DETAIL_OPERATIONS,
+  ...REPORT_COMMENT_OPERATIONS,
 };
 
 /** Every path of the app's gateway, under both gateway bases; the ones not built yet refuse. */
@@ -85,4 +92,6 @@ export const gatewayModule: SandboxModule = ({ routes }) => {
   routes.add(PRIZE_CONTROL_ROUTES, { own: true });
   routes.add(NOTICE_CONTROL_ROUTES, { own: true });
   routes.add(PROPOSAL_CONTROL_ROUTES, { own: true });
+  routes.addGateway(REPORT_SCENE_ROUTES);
+  routes.add(REPORT_FIXTURE_ROUTES, { own: true });
 };

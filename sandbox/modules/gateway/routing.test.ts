@@ -59,6 +59,7 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   // the routing user's bookmarks stay an empty list: success with nothing there
   vonaList: '3300',
   vonaRgist: '3300',
+  userReportList: LISTED,
 };
 /**
  * Built operations that refuse the routing call: its user holds no reporter privilege, the
@@ -76,6 +77,16 @@ const REFUSED: Partial<Record<RequestApiKey, string>> = {
   proposalAdd: '4000',
   proposalDetail: '4000',
   proposalDel: '4000',
+  // the report paths need a map centre or a report key, which the routing call does not send
+  userReportMap: '4000',
+  userReportDetail: '4000',
+  reportLike: '4000',
+  userReportDel: '4000',
+  reportAccuse: '4000',
+  userCommentsList: '4000',
+  commentRegist: '4000',
+  commentModify: '4000',
+  commentDel: '4000',
 };
 const RECONNECT = '접속이 끊어졌으니 님브라 하늘벨 app을 다시 실행 해주십시오.';
 const NOT_BUILT_MESSAGE = '아직 준비 중인 기능입니다. (sandbox gateway: not built yet)';

@@ -36,3 +36,16 @@ export function gatewayClient(main: string, base: 'gateway' | 'gateway-dev' = 'g
     (await call('userJoin', { type_cd: 'K', agree_yn: 'Y', device_id: deviceId })).body as unknown as Joined;
   return { call, join };
 }
+
+/** Calls the sandbox's gateway control routes, as tests and the panel do. */
+export function gatewayControls(main: string) {
+  return async (method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => {
+    const response = await fetch(`${main}/__sandbox/gateway/${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+}

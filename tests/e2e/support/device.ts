@@ -38,6 +38,16 @@ export interface PanelFault {
 }
 
 /** What position requests get, as a person picks it in the panel's Position section. */
+/** A report as the gateway keeps it, as far as tests read it. */
+export interface StoredReport {
+  user_id: string;
+  reg_dt: string;
+  address: string;
+  like_cnt: number;
+  photo_url?: string;
+  video_url?: string;
+}
+
 export type PanelPosition =
   /** An entry of the list, by the text it shows. */
   | { kind: 'place'; place: string }
@@ -988,6 +998,31 @@ export class DeviceDriver {
       [deviceId, set] as const,
     );
     if (status !== 200) throw new Error(`The sandbox refused the favourites: ${status}`);
+  }
+
+  /** Replaces the gateway's reports with generated ones; this device's user writes every seventh. */
+  async seedReports(count: number, seed: number): Promise<void> {
+    const deviceId = await this.deviceId();
+    const status = await this.page.evaluate(
+      async ([id, n, s]) =>
+        (
+          await fetch('/__sandbox/gateway/report-fixtures', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ count: n, seed: s, device_id: id }),
+          })
+        ).status,
+      [deviceId, count, seed] as const,
+    );
+    if (status !== 200) throw new Error(`The sandbox refused the report fixtures: ${status}`);
+  }
+
+  /** The reports the gateway keeps, in the order they were generated or sent. */
+  async storedReports(): Promise<StoredReport[]> {
+    return this.page.evaluate(
+      async () =>
+        ((await (await fetch('/__sandbox/gateway/reports')).json()) as { reports: never[] }).reports,
+    );
   }
 
   /** Records the bodies the app sends to a gateway path from now on. */
