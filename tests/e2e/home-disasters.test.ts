@@ -81,11 +81,8 @@ describe('the earthquake tab', () => {
     const device = await world.openDevice(androidHome(options));
     await returningHome(device, { favourites: [BUSAN] });
     await device.chooseDisasters({ earthquake: 'strong', typhoon: 'one' });
-    await device.addFault({
-      origin: 'publicWeb',
-      path: FEED,
-      ...fault,
-    });
+    // every answer: the browser sends a request once more when its connection is refused
+    await device.addFault({ origin: 'publicWeb', path: FEED, answers: '*', ...fault });
     await device.pressRestart();
     await device.waitFor('SCR_PSH2100.html', 'ready', 3);
     expect(await device.popupMessage()).toBe(message);
