@@ -1358,6 +1358,20 @@ export const SCREENS: readonly Screen[] = [
     steps: reportScreen((device) => reportDetail(device, (r) => !r.photo_url && !!r.video_url)),
   },
   {
+    name: 'report-location',
+    description: "A report's place on the map, opened from its detail",
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportDetail(device, (_r, i) => i === 4);
+      await device.screen().getByRole('button', { name: '위치보기' }).click();
+      await device.waitFor('SCR_PSH4200.html', 'ready');
+      await device.screen().locator('#map img.leaflet-marker-icon').waitFor();
+      await device.waitForMap('SCR_PSH4200.html');
+    }),
+  },
+  {
     name: 'report-detail-own',
     description: "The writer's own report with its menu open",
     viewport: PHONE,

@@ -106,9 +106,9 @@ describe('the one-tap report', () => {
     const [addr, lat, lon] = await shownLine(device);
     await device.simpleReport().getByRole('button', { name: '위치 보기' }).click();
     await device.waitFor('SCR_PSH4200.html', 'ready');
-    expect(await device.inPage('SCR_PSH4200.html', (api) => api.events)).toEqual([
-      `ready ${JSON.stringify({ result: { lat, lon, addr } })}`,
-    ]);
+    const map = await device.frame('SCR_PSH4200.html');
+    expect(await map.locator('#rlAddress').textContent()).toBe(addr);
+    await map.locator('#map img.leaflet-marker-icon').waitFor({ timeout: 10_000 });
     await device.pressBack();
     await device.simpleReport().waitFor({ timeout: 10_000 });
     expect(await shownLine(device)).toEqual([addr, lat, lon]);
