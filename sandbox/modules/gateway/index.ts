@@ -15,6 +15,7 @@ import { notBuilt } from './notBuilt.ts';
 import { NOTICE_CONTROL_ROUTES, NOTICE_OPERATIONS } from './noticeRoutes.ts';
 import { PROPOSAL_CONTROL_ROUTES, PROPOSAL_OPERATIONS } from './proposalRoutes.ts';
 import { RANK_OPERATIONS } from './ranking.ts';
+import { MY_REPORT_OPERATIONS } from './myReports.ts';
 import type { GatewayPath, Operations } from './operation.ts';
 import { POSITION_OPERATIONS } from './position.ts';
 import { PRIVILEGE_CONTROL_ROUTES } from './privilegeControls.ts';
@@ -47,6 +48,7 @@ const BUILT: Operations = {
   ...NOTICE_OPERATIONS,
   ...PROPOSAL_OPERATIONS,
   ...RANK_OPERATIONS,
+  ...MY_REPORT_OPERATIONS,
   ...REPORT_BROWSE_OPERATIONS,
   ...REPORT_DETAIL_OPERATIONS,
   ...REPORT_COMMENT_OPERATIONS,

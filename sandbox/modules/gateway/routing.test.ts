@@ -56,6 +56,8 @@ const RECORD_LISTS: Partial<Record<RequestApiKey, string>> = {
   // the routing keyword is in no notice
   noticeList: '3100',
   proposalList: '3100',
+  // the routing user has no reports of its own
+  userReportMyList: '3100',
   // the routing user's bookmarks stay an empty list: success with nothing there
   vonaList: '3300',
   vonaRgist: '3300',
