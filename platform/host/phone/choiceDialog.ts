@@ -1,5 +1,5 @@
 /** The look the system's own dialogs share: a title, lines of text and one button per choice. */
-export interface ChoiceDialogSpec<C> {
+export interface ChoiceDialogOptions<C> {
   className: string;
   titleId: string;
   title: string;
@@ -20,20 +20,20 @@ export interface OpenChoiceDialog<C> {
 }
 
 /** Opens a dialog over the phone that answers once: a choice, or its `dismissed` value. */
-export function openChoiceDialog<C>(host: HTMLElement, spec: ChoiceDialogSpec<C>): OpenChoiceDialog<C> {
+export function openChoiceDialog<C>(host: HTMLElement, options: ChoiceDialogOptions<C>): OpenChoiceDialog<C> {
   let finish: (choice: C) => void = () => {};
   let settled = false;
   const answer = new Promise<C>((resolve) => {
     const backdrop = document.createElement('div');
     backdrop.className = 'dialog-backdrop';
     const dialog = document.createElement('dialog');
-    dialog.className = spec.className;
+    dialog.className = options.className;
     const title = document.createElement('h2');
-    title.id = spec.titleId;
-    title.textContent = spec.title;
+    title.id = options.titleId;
+    title.textContent = options.title;
     dialog.setAttribute('aria-labelledby', title.id);
     const list = document.createElement('ul');
-    for (const line of spec.lines) {
+    for (const line of options.lines) {
       const item = document.createElement('li');
       item.textContent = line;
       list.append(item);
@@ -47,7 +47,7 @@ export function openChoiceDialog<C>(host: HTMLElement, spec: ChoiceDialogSpec<C>
       backdrop.remove();
       resolve(choice);
     };
-    for (const choice of spec.choices) {
+    for (const choice of options.choices) {
       const button = document.createElement('button');
       button.type = 'button';
       if (choice.data !== undefined) button.dataset.choice = choice.data;
@@ -55,21 +55,21 @@ export function openChoiceDialog<C>(host: HTMLElement, spec: ChoiceDialogSpec<C>
       button.addEventListener('click', () => finish(choice.value));
       buttons.append(button);
     }
-    if (spec.escapeDismisses)
+    if (options.escapeDismisses)
       dialog.addEventListener('keydown', (event) => {
-        if (event.key === 'Escape') finish(spec.dismissed);
+        if (event.key === 'Escape') finish(options.dismissed);
       });
     dialog.append(title, list, buttons);
     backdrop.append(dialog);
     host.append(backdrop);
     dialog.show();
-    if (spec.focusFirst) buttons.querySelector('button')?.focus();
+    if (options.focusFirst) buttons.querySelector('button')?.focus();
   });
   return {
     answer,
     dismiss: () => {
       if (settled) return false;
-      finish(spec.dismissed);
+      finish(options.dismissed);
       return true;
     },
   };
