@@ -31,6 +31,7 @@ async function write(device: DeviceDriver, text: string): Promise<void> {
   expect(await device.popupMessage()).toBe('댓글을 등록하시겠습니까?');
   await device.pressPopupOk();
   await device.waitFor(DETAIL, 'restore');
+  await device.pastNavigationGuard();
 }
 
 describe('the comments of a report', () => {
@@ -91,6 +92,7 @@ describe('the comments of a report', () => {
     await field.fill('고친 댓글');
     await device.screen().getByRole('button', { name: '수정' }).click();
     await device.waitFor(DETAIL, 'restore');
+    await device.pastNavigationGuard();
     // the reload keeps the area open
     await expect.poll(() => comments(device).last().locator('.rc-text').textContent()).toBe('고친 댓글');
 

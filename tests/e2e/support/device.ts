@@ -149,6 +149,11 @@ export class DeviceDriver {
     return this.page.locator('[data-record="browser"] li');
   }
 
+  /** Waits out the shell's half-second guard against a second navigation, as a person's pace would. */
+  async pastNavigationGuard(): Promise<void> {
+    await this.page.waitForTimeout(600);
+  }
+
   /** Waits until the page has had the event that many times in this run. */
   async waitFor(file: string, event: string, times = 1): Promise<void> {
     await this.page.waitForFunction(
