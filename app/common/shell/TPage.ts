@@ -14,8 +14,8 @@ import { TPopup } from './TPopup.ts';
 export const HOME_PAGE = 'SCR_PSH2100.html';
 export const GUARD_WINDOW_MS = 500;
 
-/** The guard slot of the page: the file name the last navigation started from, for 500 ms. */
-const guard = perPage<{ slot?: string }>(() => ({}));
+/** The guard slot of the page: the file name the last navigation started from, and until when. */
+const guard = perPage<{ slot?: string; until?: number }>(() => ({}));
 
 function showingPage(): string {
   return container().page.info().page;
@@ -25,11 +25,10 @@ function showingPage(): string {
 export function checkRepetitionLink(): boolean {
   const current = showingPage();
   const state = guard.get();
-  if (state.slot === current) return true;
+  // the clock, not a timer: a covered page's timers may run late, which would stretch the window
+  if (state.slot === current && Date.now() < (state.until ?? 0)) return true;
   state.slot = current;
-  setTimeout(() => {
-    state.slot = undefined;
-  }, GUARD_WINDOW_MS);
+  state.until = Date.now() + GUARD_WINDOW_MS;
   return false;
 }
 
