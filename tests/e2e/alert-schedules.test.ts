@@ -84,9 +84,6 @@ async function confirmSave(device: DeviceDriver): Promise<void> {
   await device.pressPopupOk();
 }
 
-/** A page's next navigation within half a second of its last one is ignored, as a double tap's. */
-const pastNavigationGuard = () => new Promise((resolve) => setTimeout(resolve, 600));
-
 const withoutUser = ({ user_id: _user, ...fields }: Record<string, unknown>) => fields;
 
 describe.each([
@@ -461,7 +458,7 @@ describe('listed schedules', () => {
     await device.waitFor(LIST, 'ready', 2);
     await device.pressBack();
     await eventually(() => device.stack()).toEqual(['T_MENU.html', REGISTRATION]);
-    await pastNavigationGuard();
+    await device.pastNavigationGuard();
     await confirmSave(device);
     await device.waitFor(LIST, 'ready', 3);
     await eventually(async () => (await device.schedules()).length).toBe(2);
@@ -520,7 +517,7 @@ describe('gateway failures', () => {
     await device.pressBack();
     await device.waitFor('T_MENU.html', 'restore');
     await device.addFault({ gatewayOperation: 'scheduleList', kind: 'delay', value: '2000' });
-    await pastNavigationGuard();
+    await device.pastNavigationGuard();
     await device.openSettingsMenu();
     await device.sideMenu().waitFor({ timeout: 10_000 });
     await device.tapMenuItem('스케줄 설정');

@@ -120,8 +120,7 @@ describe('the proposals', () => {
         true,
       ],
     ] as const) {
-      // a person reads the list a moment: taps within the page's double-tap window are dropped
-      await settle();
+      await device.pastNavigationGuard();
       await device.screen().locator('.pp-row').nth(index).click();
       await device.waitFor(DETAIL, 'ready', index === 1 ? 1 : index === 3 ? 2 : 3);
       await eventually(() => detailText(device)).toMatch(shown);

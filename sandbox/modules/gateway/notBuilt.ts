@@ -1,9 +1,7 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
-import { flatEnvelope, MESSAGE, RESULT, uploadEnvelope } from './envelope.ts';
+import { flatEnvelope, MESSAGE, RESULT } from './envelope.ts';
 import type { GatewayPath, Operation } from './operation.ts';
 
-/** The report upload is multipart: its body is not read until the upload is built. */
-const UPLOAD = REQUEST_API.userReportReg;
 /** A web page for share links, opened by whoever got the link: no token, any method. */
 const WEB_PAGE = REQUEST_API.appLinkUrl;
 
@@ -12,9 +10,7 @@ const WEB_PAGE = REQUEST_API.appLinkUrl;
  * the same token check as when it is built.
  */
 export function notBuilt(path: GatewayPath): Operation {
-  const envelope = path === UPLOAD ? uploadEnvelope : flatEnvelope;
-  const answer = () => envelope(RESULT.notBuilt, MESSAGE.notBuilt);
+  const answer = () => flatEnvelope(RESULT.notBuilt, MESSAGE.notBuilt);
   if (path === WEB_PAGE) return { access: 'open', method: '*', answer };
-  if (path === UPLOAD) return { access: 'user', body: 'unread', envelope, answer };
   return { access: 'user', answer };
 }
