@@ -7,13 +7,10 @@ const PHONE = { width: 1366, height: 1000 };
 /** The home screen's browse sub-tab over generated reports, on its map or its list. */
 function browseTab(mode: 'map' | 'list', dark: boolean): (device: DeviceDriver) => Promise<void> {
   return async (device) => {
+    await device.waitFor('SCR_PSH2100.html', 'ready');
+    // the restart after the first run brings the dark view
+    if (dark) await device.store('viewMode', 'dark');
     await grantedHome(device);
-    if (dark) {
-      await device.store('viewMode', 'dark');
-      await device.pressRestart();
-      await device.waitFor('SCR_PSH2100.html', 'ready', 3);
-      await device.waitForTabView();
-    }
     await device.setPosition({ kind: 'place', place: CHEONGUN });
     await device.seedReports(300, 11);
     await device.pressTab('제보');

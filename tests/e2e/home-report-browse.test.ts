@@ -60,6 +60,7 @@ describe('the home screen\u2019s report map', { timeout: 90_000 }, () => {
     await expect.poll(() => sent.length, { timeout: 10_000 }).toBe(2);
     await device.waitForMap(HOME);
     await expect.poll(() => markers(device).count()).toBeGreaterThan(0);
+    expect(sent).toHaveLength(2);
     expect(sdkLoads).toHaveLength(1);
     expect(await browse(device).locator('.leaflet-container').count()).toBe(1);
   });
