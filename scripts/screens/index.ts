@@ -7,6 +7,7 @@ import { SCHEDULE_SCREENS } from './alertSchedules.ts';
 import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
 import { REPORT_SCREENS } from './report.ts';
+import { HOME_REPORT_BROWSE_SCREENS } from './homeReportBrowse.ts';
 import { COMMUNITY_SCREENS } from './community.ts';
 import type { Screen } from './screen.ts';
 
@@ -1258,6 +1259,7 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   ...REPORT_SCREENS,
+  ...HOME_REPORT_BROWSE_SCREENS,
   ...ACCOUNT_SCREENS,
   ...COMMUNITY_SCREENS,
   ...(

@@ -17,10 +17,7 @@ export const home = {
   pLoc_cd: '',
   /** Set once the location routine has written a position into the report form. */
   reportLocated: false,
-  reportPage: 1,
-  reportSize: 10,
   reportDetailSchDt: {} as JsonRecord,
-  dupLists: undefined as JsonValue | undefined,
   myReportPage: 1,
   myReportSize: 10,
   /** The build's page parameter; present and not empty, it makes every build jump like a notification tap. */

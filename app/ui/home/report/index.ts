@@ -3,6 +3,7 @@ import { createReportForm, type ReportForm } from '../../../common/report/form/f
 import { reportGate, type GateSteps } from '../../../common/report/form/gate.ts';
 import { home } from '../homeState.ts';
 import { fillHomeSeams, homeSeams } from '../seams.ts';
+import { addBrowseEvent, fillBrowse, openBrowse } from './browse.ts';
 
 const RANK_PAGE = 'SCR_PSH4300.html';
 const HIDDEN = 'none';
@@ -23,7 +24,7 @@ function showTab(tab: HTMLElement): void {
     pane.classList.toggle(HIDDEN, pane.dataset.rptPane !== name);
     pane.scrollTop = 0;
   }
-  if (name === 'browse') homeSeams.getReportList(false);
+  if (name === 'browse') openBrowse();
   if (name === 'mine') reportInit(false, () => homeSeams.getMyReportList('open'));
 }
 
@@ -47,6 +48,7 @@ export function addReportEvent(): void {
     pane.replaceChildren(form.root);
     form.bind();
   }
+  addBrowseEvent();
   click('.rpt-tab', showTab);
   click('#myReportMore', () => homeSeams.getMyReportList('add'));
   click('#rankView', () => TPage.html({ url: RANK_PAGE }));
@@ -57,4 +59,5 @@ export const reportForm = (): ReportForm | undefined => form;
 
 export function fillReport(): void {
   fillHomeSeams({ addReportEvent, reportInit, openSimpleReportPop });
+  fillBrowse();
 }

@@ -130,3 +130,13 @@ describe('the request line', () => {
     expect([line.mapCurrent(firstMap), line.mapCurrent(secondMap)]).toEqual([false, true]);
   });
 });
+
+describe('a map built anew', () => {
+  it('draws no answer that was asked for on the map before it', () => {
+    const line = createRequestLine(10);
+    const before = line.map();
+    line.newMap();
+    expect(line.mapCurrent(before)).toBe(false);
+    expect(line.mapCurrent(line.map())).toBe(true);
+  });
+});

@@ -19,8 +19,13 @@ const INFO_TEXT = '도로살얼음, 안개(관)는 지자체 및 공공기관 �
 
 export type BrowseMode = 'map' | 'list';
 
-/** The elements one browse view draws into. */
+/** The elements one browse view draws into and the controls it binds. */
 export interface BrowseParts {
+  /** The mode tabs, each with its mode in data-mode. */
+  tabs: readonly HTMLElement[];
+  /** The search buttons of the map and of the list header. */
+  searches: readonly HTMLElement[];
+  info: HTMLElement;
   mapPane: HTMLElement;
   listPane: HTMLElement;
   /** The list's header and rows, hidden when there is nothing to list. */
@@ -32,14 +37,36 @@ export interface BrowseParts {
   noData: HTMLElement;
 }
 
+/** Where a screen keeps its filter. */
+export interface FilterHolder {
+  get(): JsonRecord;
+  set(next: JsonRecord): void;
+}
+
+export interface BrowseOptions {
+  /** The screen's own filter; without one the view keeps it, starting empty. */
+  filter?: FilterHolder;
+  /** Runs the map build once the position is in: when the SDK has loaded, or once the layout settled. */
+  afterPosition(build: () => void): void;
+}
+
 const hide = (element: HTMLElement, hidden: boolean) => element.classList.toggle('none', hidden);
 
+function ownFilter(): FilterHolder {
+  let held: JsonRecord = {};
+  return {
+    get: () => held,
+    set: (next) => void (held = next),
+  };
+}
+
+const modeOf = (tab: HTMLElement): BrowseMode => (tab.dataset.mode === 'list' ? 'list' : 'map');
+
 /** The report map and list of one screen, with its filter, its last map answer and its request line. */
-export function createBrowseView(parts: BrowseParts) {
-  let filter: JsonRecord = {};
+export function createBrowseView(parts: BrowseParts, options: BrowseOptions) {
+  const filter = options.filter ?? ownFilter();
   let groups: JsonRecord[] = [];
   let mode: BrowseMode = 'map';
-  let lastLevel: number | undefined;
   let built = false;
   const line = createRequestLine(LIST_SIZE);
 
@@ -73,7 +100,7 @@ export function createBrowseView(parts: BrowseParts) {
     const ticket = line.map();
     TNet.httpSend({
       path: REQUEST_API.userReportMap,
-      sendData: mapRequestFields(map.getLevel(), map.getCenter(), filter),
+      sendData: mapRequestFields(map.getLevel(), map.getCenter(), filter.get()),
       callback: (answer) => {
         if (!line.mapCurrent(ticket)) return;
         groups = (Array.isArray(answer.list) ? answer.list : []).filter(isRecord);
@@ -88,7 +115,7 @@ export function createBrowseView(parts: BrowseParts) {
     const ticket = line.list(more);
     TNet.httpSend({
       path: REQUEST_API.userReportList,
-      sendData: listRequestFields(ticket.page, filter),
+      sendData: listRequestFields(ticket.page, filter.get()),
       callback: (answer) => {
         const list = (Array.isArray(answer.list) ? answer.list : []).filter(isRecord);
         const total = Number(textOf(answer.total)) || 0;
@@ -115,28 +142,34 @@ export function createBrowseView(parts: BrowseParts) {
     });
   }
 
-  function buildMap(delay: number): void {
+  function build(at: { latitude: number; longitude: number }): void {
+    // a new map: markers and answers of the one before it are gone
+    MapInit.reportMarkersClear();
+    line.newMap();
+    MapInit.load({ lat: at.latitude, lon: at.longitude, zoomLevel: BROWSE_LEVEL }, false);
+    const map = MapInit.map;
+    if (!map) return;
+    built = true;
+    let lastLevel: number | undefined;
+    MapInit.mapAddListener(map, 'zoom_start', () => MapInit.reportMarkersClear());
+    MapInit.mapAddListener(map, 'tilesloaded', () => {
+      const level = map.getLevel();
+      if (level === lastLevel) return;
+      lastLevel = level;
+      request(false);
+    });
+    MapInit.mapAddListener(map, 'dragend', () => hide(parts.research, false));
+  }
+
+  /** Builds the map at the device's position; without a position there is no map and no request. */
+  function buildMap(): void {
     hide(parts.more, true);
     let answered = false;
     MapInit.getCurPosition((info) => {
       // the area lookup may answer twice: the map is built on the first
       if (answered) return;
       answered = true;
-      setTimeout(() => {
-        MapInit.load({ lat: info.latitude, lon: info.longitude, zoomLevel: BROWSE_LEVEL }, false);
-        const map = MapInit.map;
-        if (!map) return;
-        built = true;
-        lastLevel = undefined;
-        MapInit.mapAddListener(map, 'zoom_start', () => MapInit.reportMarkersClear());
-        MapInit.mapAddListener(map, 'tilesloaded', () => {
-          const level = map.getLevel();
-          if (level === lastLevel) return;
-          lastLevel = level;
-          request(false);
-        });
-        MapInit.mapAddListener(map, 'dragend', () => hide(parts.research, false));
-      }, delay);
+      options.afterPosition(() => build(info));
     });
   }
 
@@ -145,9 +178,30 @@ export function createBrowseView(parts: BrowseParts) {
     else requestList(more);
   }
 
+  function show(next: BrowseMode): void {
+    mode = next;
+    for (const tab of parts.tabs) {
+      const on = modeOf(tab) === next;
+      tab.classList.toggle('on', on);
+      tab.setAttribute('aria-selected', String(on));
+    }
+    hide(parts.mapPane, next !== 'map');
+    hide(parts.listPane, next !== 'list');
+    if (next === 'map') MapInit.reportMarkersClear();
+    request(false);
+  }
+
+  function research(): void {
+    MapInit.reportMarkersClear();
+    requestMap();
+  }
+
+  const search = () => TPage.html({ url: SEARCH_PAGE, param: { ...filter.get() } });
+  const info = () => TPopup.alert({ msg: INFO_TEXT });
+
   return {
     get filter(): JsonRecord {
-      return filter;
+      return filter.get();
     },
     get mode(): BrowseMode {
       return mode;
@@ -155,30 +209,19 @@ export function createBrowseView(parts: BrowseParts) {
     get mapBuilt(): boolean {
       return built;
     },
+    /** Binds the tabs, the re-search, More, the search buttons and the info mark, once. */
+    bind(): void {
+      for (const tab of parts.tabs) tab.addEventListener('click', () => show(modeOf(tab)));
+      parts.research.addEventListener('click', research);
+      parts.more.addEventListener('click', () => requestList(true));
+      for (const button of parts.searches) button.addEventListener('click', search);
+      parts.info.addEventListener('click', info);
+    },
     buildMap,
     request,
-    research(): void {
-      MapInit.reportMarkersClear();
-      requestMap();
-    },
-    more: () => requestList(true),
-    /** Pressing a mode tab, also the one already selected. */
-    show(next: BrowseMode): void {
-      mode = next;
-      hide(parts.mapPane, next !== 'map');
-      hide(parts.listPane, next !== 'list');
-      if (next === 'map') MapInit.reportMarkersClear();
-      request(false);
-    },
-    search(): void {
-      TPage.html({ url: SEARCH_PAGE, param: { ...filter } });
-    },
-    info(): void {
-      TPopup.alert({ msg: INFO_TEXT });
-    },
     /** A filter came back: it replaces the one held, and the shown mode asks again from the start. */
     takeFilter(next: JsonRecord | undefined): void {
-      if (next && Object.keys(next).length > 0) filter = next;
+      if (next && Object.keys(next).length > 0) filter.set(next);
       MapInit.reportMarkersClear();
       request(false);
     },

@@ -39,6 +39,11 @@ export function createRequestLine(size: number) {
       if (!more) latestFirstPage = seq;
       return { seq, mode: 'list', page: more ? page + 1 : 1, more };
     },
+    /** A new map was built: no answer asked for on an earlier one draws on it. */
+    newMap(): void {
+      seq += 1;
+      latestMap = seq;
+    },
     /** Whether a map answer is still the latest one asked for. */
     mapCurrent(ticket: Ticket): boolean {
       return ticket.seq === latestMap;
