@@ -53,7 +53,7 @@ function showLike(): void {
 function showDetail(answer: JsonRecord): void {
   detail = answer;
   const item = reportItemOf(textOf(answer.type), textOf(answer.status));
-  part('rdIcon').className = `rp-icon ${item.iconClass}`;
+  part('rdIcon').className = `rp-icon rpt-icon ${item.iconClass}`;
   part('rdTitle').textContent = DETAIL_TITLE + item.name;
   part('rdAddress').textContent = storedText(textOf(answer.address));
   part('rdDate').textContent = reportDate(key.reg_dt, false);

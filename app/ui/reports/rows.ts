@@ -40,7 +40,7 @@ export function reportRow(
     'button',
     { class: 'rp-row', attrs: { type: 'button' } },
     el('span', {
-      class: `rp-icon ${reportItemOf(type, status).iconClass}`,
+      class: `rp-icon rpt-icon ${reportItemOf(type, status).iconClass}`,
       attrs: { 'aria-hidden': 'true' },
     }),
     el(
