@@ -3,6 +3,7 @@ import { createReportForm, type ReportForm } from '../../../common/report/form/f
 import { reportGate, type GateSteps } from '../../../common/report/form/gate.ts';
 import { home } from '../homeState.ts';
 import { fillHomeSeams, homeSeams } from '../seams.ts';
+import { fillMyReports } from '../../myReports/homeMyReports.ts';
 
 const RANK_PAGE = 'SCR_PSH4300.html';
 const HIDDEN = 'none';
@@ -57,4 +58,5 @@ export const reportForm = (): ReportForm | undefined => form;
 
 export function fillReport(): void {
   fillHomeSeams({ addReportEvent, reportInit, openSimpleReportPop });
+  fillMyReports();
 }
