@@ -8,6 +8,7 @@ import { OLD_MAIN_SCREENS } from './oldMain.ts';
 import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
 import { REPORT_SCREENS } from './report.ts';
 import { COMMUNITY_SCREENS } from './community.ts';
+import { MY_REPORT_SCREENS } from './myReports.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -1260,6 +1261,7 @@ export const SCREENS: readonly Screen[] = [
   ...REPORT_SCREENS,
   ...ACCOUNT_SCREENS,
   ...COMMUNITY_SCREENS,
+  ...MY_REPORT_SCREENS,
   ...(
     [
       ['imagery-dev-map', 'The imagery developer page: the rain layer on the map with its legend', undefined],

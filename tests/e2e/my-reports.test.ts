@@ -156,7 +156,7 @@ describe('the stand-alone list of my reports', { timeout: 90_000 }, () => {
 });
 
 describe('my reports on the home screen', { timeout: 120_000 }, () => {
-  it('lists my reports under the tab, pages to the end, and reloads the first page on a new tap', async () => {
+  it('lists my reports under the tab, pages to the end, and reloads the first page on a restore and a new tap', async () => {
     const device = await grantedHome(await world.openDevice(androidHome()));
     // the gateway already knows this phone's user, with a nickname
     const user = userOfDevice(world.sandbox.state, await device.deviceId());
@@ -178,6 +178,15 @@ describe('my reports on the home screen', { timeout: 120_000 }, () => {
     await eventually(() => rowCount(device)).toBe(11);
     await expectRowsOf(device, await ownReports(device));
     expect(await pane.getByRole('button', { name: '더보기' }).isVisible()).toBe(false);
+
+    // back from the ranking with the tab shown: the first page again
+    await device.pastNavigationGuard();
+    await pane.getByRole('button', { name: '순위보기' }).click();
+    await device.waitFor(RANKING, 'ready');
+    await device.pressBack();
+    await device.waitFor(HOME, 'restore');
+    await eventually(() => rowCount(device)).toBe(10);
+    expect(await pane.getByRole('button', { name: '더보기' }).isVisible()).toBe(true);
 
     await device.seedReports(FOR_TEN, 5);
     await device.screen().getByRole('tab', { name: '제보 등록' }).click();
