@@ -77,13 +77,7 @@ export function createMyReports(parts: MyReportParts) {
     });
   }
 
-  return {
-    load,
-    /** The page shown last, from 1. */
-    get page(): number {
-      return line.page;
-    },
-  };
+  return { load };
 }
 
 export type MyReports = ReturnType<typeof createMyReports>;
