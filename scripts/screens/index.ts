@@ -9,6 +9,7 @@ import { FORECAST_VIEW_SCREENS } from './forecastViews.ts';
 import { REPORT_SCREENS } from './report.ts';
 import { HOME_REPORT_BROWSE_SCREENS } from './homeReportBrowse.ts';
 import { COMMUNITY_SCREENS } from './community.ts';
+import { MY_REPORT_SCREENS } from './myReports.ts';
 import type { Screen } from './screen.ts';
 
 const TEST_PAGE = { pages: '/tests/e2e/pages/', start: 'T_A.html' };
@@ -1262,6 +1263,7 @@ export const SCREENS: readonly Screen[] = [
   ...HOME_REPORT_BROWSE_SCREENS,
   ...ACCOUNT_SCREENS,
   ...COMMUNITY_SCREENS,
+  ...MY_REPORT_SCREENS,
   ...(
     [
       ['imagery-dev-map', 'The imagery developer page: the rain layer on the map with its legend', undefined],

@@ -53,12 +53,13 @@ describe('the nickname gate before a report screen', () => {
     expect(await device.popupMessage()).toBe('닉네임이 등록되었습니다.');
     await device.pressPopupOk();
     await device.waitFor(REPORTS, 'ready');
-    // the tab is not carried on, and the nickname screen has gone
-    expect(await device.inPage(REPORTS, (api) => api.events)).toEqual(['ready']);
+    // the nickname screen has gone, and the list answers for the user: none yet
+    expect(await device.count(REPORTS, 'ready')).toBe(1);
     expect(await device.stack()).toEqual([MENU, REPORTS]);
+    await device.screen().getByText('등록한 제보가 없습니다').waitFor({ timeout: 10_000 });
     await expect.poll(() => pushName(device)).toBe(' 구름');
 
-    const held = (await device.inPage(REPORTS, (api) => api.TData.global('userInfo'))) as User;
+    const held = (await device.globalValue('userInfo')) as User;
     expect(held).toMatchObject({ user_nm: ' 구름', exist_yn: 'Y' });
     const copy = (await device.stored('userNicNm')) as User;
     expect(copy).toMatchObject({ user_id: held.user_id, user_nm: ' 구름' });

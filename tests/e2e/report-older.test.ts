@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { reportRecords } from '../../sandbox/modules/gateway/reports.ts';
-import { createUser, saveUser, userOfDevice } from '../../sandbox/modules/gateway/users.ts';
+import { userOfDevice } from '../../sandbox/modules/gateway/users.ts';
 import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
+import { olderMainReporter } from './support/oldMainSetup.ts';
 
 const world = useE2eWorld();
-const OLD_MAIN = 'SCR_PSH3000.html';
 const STANDALONE = 'SCR_PSH5800.html';
 const SENT = '등록되었습니다.';
 
@@ -29,14 +29,7 @@ const located = (device: DeviceDriver) =>
 
 describe('the older report screens', { timeout: 90_000 }, () => {
   it('binds the report page anew at each showing: after three, one tap sends once', async () => {
-    const device = await world.openDevice({ pages: '/app/pages/', start: OLD_MAIN, profile: 'ios17' });
-    await device.waitFor(OLD_MAIN, 'ready');
-    // the gateway already knows this phone's user, with a nickname
-    const deviceId = await device.deviceId();
-    const user = userOfDevice(world.sandbox.state, deviceId) ?? createUser(world.sandbox.state, deviceId);
-    saveUser(world.sandbox.state, { ...user, user_nm: '바람', exist_yn: 'Y' });
-    await device.popup().getByRole('button', { name: '확인' }).click();
-    await device.waitForJoin();
+    const device = await olderMainReporter(world, '바람');
     const next = device.screen().getByRole('button', { name: '다음 페이지' });
     const prev = device.screen().getByRole('button', { name: '이전 페이지' });
     await next.click();

@@ -18,8 +18,6 @@ export const home = {
   /** Set once the location routine has written a position into the report form. */
   reportLocated: false,
   reportDetailSchDt: {} as JsonRecord,
-  myReportPage: 1,
-  myReportSize: 10,
   /** The build's page parameter; present and not empty, it makes every build jump like a notification tap. */
   permissionState: undefined as JsonValue | undefined,
 };

@@ -28,6 +28,7 @@ import { postToPortal, windowAddEventListenerInit } from './portalFrame.ts';
 import { reportPagesRestored, reportPagesShown, reportState } from './reportPages.ts';
 import { configInitPost } from './portalProtocol.ts';
 import { installReportPage } from './reportPage.ts';
+import { installMyReports } from '../myReports/oldMainMyReports.ts';
 
 const PAGE_FILE = 'SCR_PSH3000.html';
 const HELP_PAGE = 'SCR_PSH5500.html';
@@ -154,6 +155,7 @@ function onReady(): void {
   reportState.pLoc_cd = parseSettings(container().app.settings()).defaultReportAreaCode;
   setOneTapReportButton(showOneTap);
   installReportPage(reportState);
+  installMyReports();
   pageJsInit();
   const user = PGV.userInfo;
   if (user !== null && typeof user === 'object' && user.rpt_auth !== null && user.rpt_auth !== undefined) {

@@ -1,5 +1,6 @@
 /** The older main screen's report page: the shared writing form in its table layout, and my reports. */
 import { TPage } from '../../common/commonSet.ts';
+import { el } from '../../common/util/dom.ts';
 import { createReportForm, type ReportForm } from '../../common/report/form/form.ts';
 import { reportGate, type GateSteps } from '../../common/report/form/gate.ts';
 import { ownPosition, type OwnReportState } from '../../common/report/form/ownPosition.ts';
@@ -18,7 +19,7 @@ let form: ReportForm | undefined;
 let state: ReportPageState | undefined;
 let position: ReturnType<typeof ownPosition> | undefined;
 let binding: AbortController | undefined;
-/** My reports' first page; the list comes with the my-reports screen. */
+/** My reports' first page, served by the list of the user's reports. */
 let reloadMyReports: () => void = () => {};
 
 export function setMyReportsReload(reload: () => void): void {
@@ -71,13 +72,31 @@ export function installReportPage(pageState: ReportPageState): void {
   write.className = 'old-report-write rpt-pane';
   const mine = document.createElement('div');
   mine.className = `old-report-mine rpt-pane ${HIDDEN}`;
-  const rank = document.createElement('button');
-  rank.type = 'button';
-  rank.className = 'old-report-rank rpt-rank';
-  rank.textContent = '순위 보기';
-  const list = document.createElement('ul');
-  list.className = 'my-report-list';
-  mine.append(rank, list);
+  mine.append(
+    el(
+      'div',
+      { class: 'my-report-head' },
+      el(
+        'p',
+        { class: 'my-report-rank-line' },
+        '나의순위 : ',
+        el('b', { class: 'my-report-rank-no' }, '--'),
+        '위',
+      ),
+      el('button', { class: 'old-report-rank my-report-rank', attrs: { type: 'button' } }, '순위 보기'),
+    ),
+    el(
+      'div',
+      { class: `my-report-area ${HIDDEN}` },
+      el('ul', { class: 'rp-rows my-report-list', attrs: { 'aria-label': '나의제보' } }),
+      el(
+        'button',
+        { class: `rpt-more rp-more my-report-more ${HIDDEN}`, attrs: { type: 'button' } },
+        '더보기',
+      ),
+    ),
+    el('p', { class: 'my-report-empty' }, '내가 등록한 제보가 없습니다'),
+  );
   page.append(write, mine);
   form = createReportForm({
     layout: 'table',

@@ -15,7 +15,6 @@ export const TEST_PAGE_NAMES = [
   'SCR_PSH2100',
   'SCR_PSH5490',
   'SCR_PSH4000',
-  'SCR_PSH5810',
 ] as const;
 
 export const TEST_PAGES_DIR = 'tests/e2e/pages';

@@ -4,6 +4,7 @@ import { reportGate, type GateSteps } from '../../../common/report/form/gate.ts'
 import { home } from '../homeState.ts';
 import { fillHomeSeams, homeSeams } from '../seams.ts';
 import { addBrowseEvent, fillBrowse, openBrowse } from './browse.ts';
+import { fillMyReports } from '../../myReports/homeMyReports.ts';
 
 const RANK_PAGE = 'SCR_PSH4300.html';
 const HIDDEN = 'none';
@@ -60,4 +61,5 @@ export const reportForm = (): ReportForm | undefined => form;
 export function fillReport(): void {
   fillHomeSeams({ addReportEvent, reportInit, openSimpleReportPop });
   fillBrowse();
+  fillMyReports();
 }
