@@ -39,7 +39,7 @@ describe('the embedding developer page', () => {
     const src = new URL((await frame.getAttribute('src')) ?? '');
     expect(src.origin).toBe(world.sandbox.origins.videoShare);
     expect(src.origin).not.toBe(world.sandbox.origins.main);
-    expect(src.searchParams.get('enablejsapi')).toBe('1');
+    expect(src.searchParams.get('api')).toBe('1');
     const rights = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
     expect(rights).toEqual([
       'allow-forms',

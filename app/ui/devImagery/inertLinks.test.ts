@@ -3,7 +3,7 @@ import { makeLinksInert } from './inertLinks.ts';
 
 function playerDocument(): Document {
   const doc = document.implementation.createHTMLDocument('player');
-  for (const href of ['https://video.example.test/watch?v=1', '/channel/x']) {
+  for (const href of ['https://video.example.test/videos/1', '/channel/x']) {
     const link = doc.createElement('a');
     link.href = href;
     link.target = '_blank';

@@ -3,7 +3,7 @@
  * and the service's own links, as an embedding page meets them. It plays nothing.
  */
 
-export const EMBED_PATH = /^\/embed\/(?<id>[A-Za-z0-9_-]+)$/;
+export const EMBED_PATH = /^\/player\/(?<id>[A-Za-z0-9_-]+)$/;
 
 const VIDEOS: Readonly<Record<string, string>> = {
   'sky-timelapse': '하늘 타임랩스: 비구름이 지나가는 오후',
@@ -16,8 +16,8 @@ background:linear-gradient(160deg,#2d5d8c,#9cc9ee 60%,#4c7a3d 61%)}
 .title{position:absolute;top:0;left:0;right:0;margin:0;padding:10px 12px;font-size:14px;
 background:linear-gradient(#000c,#0000)}
 .title a{color:#fff;text-decoration:none}
-.play{width:68px;height:48px;border:0;border-radius:12px;background:#e33;color:#fff;font-size:22px}
-.play[aria-pressed=true]{background:#333}
+.play{width:56px;height:56px;border:2px solid #fff;border-radius:50%;background:#0008;color:#fff;font-size:20px}
+.play[aria-pressed=true]{background:#fff3}
 .links{position:absolute;bottom:0;right:0;display:flex;gap:12px;padding:8px 12px;font-size:12px}
 .links a{color:#fff}
 `;
@@ -35,9 +35,9 @@ export function embeddedPlayerPage(
       status: 404,
       text: '<!doctype html><meta charset="utf-8"><title>없는 영상</title><p>영상을 찾을 수 없습니다.',
     };
-  const watch = `${origin}/watch?v=${encodeURIComponent(id)}`;
+  const watch = `${origin}/videos/${encodeURIComponent(id)}`;
   // the scripting interface is only announced; the stand-in answers no commands
-  const scripting = query.get('enablejsapi') === '1';
+  const scripting = query.get('api') === '1';
   return {
     status: 200,
     text: `<!doctype html>
