@@ -59,6 +59,29 @@ describe('the embedding developer page', () => {
     for (const href of hrefs) expect(href?.startsWith(world.sandbox.origins.videoShare)).toBe(true);
   });
 
+  it('makes every link of a player it can reach lead nowhere', async () => {
+    // a deployment whose player address lies on the app's own origin
+    const reachable = `${world.sandbox.origins.main}/player-stand-in/sky`;
+    await world.context.route('**/config/settings.json', async (route) => {
+      const response = await route.fetch();
+      const settings = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...settings, embeddedVideoPlayer: reachable } });
+    });
+    await world.context.route(reachable, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<a href="https://video.example.test/videos/1" target="_blank">보기</a><a href="/channel">채널</a>',
+      }),
+    );
+    const device = await openPage();
+    const player = screen(device).frameLocator('#video-player');
+    await expect
+      .poll(() => player.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href'))), {
+        timeout: 10_000,
+      })
+      .toEqual(['javascript:void(0)', 'javascript:void(0)']);
+  });
+
   it('plays the sample clip inline from a tenth of a second', async () => {
     const device = await openPage();
     const video = screen(device).locator('video.dev-sample-video');
