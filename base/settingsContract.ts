@@ -79,6 +79,8 @@ export const SETTINGS_CONTRACT = {
   },
   /** The weather web map library's script on the agency's web site, loaded by pages that play map layers. */
   webMapLibrary: address({ closingSlash: false }),
+  /** The video-sharing service's embedded player of one fixed video, scripting interface on (a developer page). */
+  embeddedVideoPlayer: text({ shape: /^https?:\/\/\S+$/, expected: 'an absolute http(s) address' }),
   /** Pages that pushed alerts lead to. */
   pushLinks: {
     /** The public weather portal's warning status page: the mobile web of a warning's detail. */

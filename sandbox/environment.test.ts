@@ -25,7 +25,7 @@ describe('the origins’ ports from the environment', () => {
   });
 
   it('lets every origin pick a free port with 0', () => {
-    expect(Object.values(portsFromEnv(allFree))).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(Object.values(portsFromEnv(allFree))).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 });
 

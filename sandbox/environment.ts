@@ -10,6 +10,7 @@ export const PORT_VARIABLES: Readonly<Record<OriginName, string>> = {
   mapVendor: 'SANDBOX_MAP_VENDOR_PORT',
   dataPortal: 'SANDBOX_DATA_PORTAL_PORT',
   portal: 'SANDBOX_PORTAL_PORT',
+  videoShare: 'SANDBOX_VIDEO_SHARE_PORT',
 };
 
 export const STATE_DIR_VARIABLE = 'SANDBOX_STATE_DIR';

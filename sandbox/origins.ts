@@ -1,5 +1,13 @@
 /** The sandbox's origins: one port each, all on the same host name. */
-export const ORIGIN_NAMES = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'] as const;
+export const ORIGIN_NAMES = [
+  'main',
+  'publicWeb',
+  'mapService',
+  'mapVendor',
+  'dataPortal',
+  'portal',
+  'videoShare',
+] as const;
 
 export type OriginName = (typeof ORIGIN_NAMES)[number];
 
@@ -12,6 +20,7 @@ export const DEFAULT_PORTS: Readonly<Record<OriginName, number>> = {
   mapVendor: 8083,
   dataPortal: 8084,
   portal: 8085,
+  videoShare: 8086,
 };
 
 /** Every address we hand out says "localhost": 127.0.0.1 would be another origin with its own storage. */

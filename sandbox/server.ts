@@ -29,7 +29,7 @@ export type MainMiddleware = (
 ) => void;
 
 export interface SandboxOptions {
-  /** 0 picks a free port. Missing entries take the default ports (8080 to 8085). */
+  /** 0 picks a free port. Missing entries take the default ports (8080 to 8086). */
   ports?: Partial<Record<OriginName, number>>;
   /** Absolute directories served on the main origin; the first that has a file wins. Default: dist/. */
   staticRoots?: string[];
@@ -458,7 +458,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       }
       if (method === 'GET' || method === 'HEAD') {
         const found = await lookupStatic(staticRoots, path);
-        if (found.kind === 'file') return sendStaticFile(res, method, found);
+        if (found.kind === 'file') return sendStaticFile(res, method, found, req.headers.range);
         if (found.kind === 'directory') {
           const location = '/' + rawPath.replace(/^\/+/, '') + '/' + (q < 0 ? '' : url.slice(q));
           return sendResponse(res, method, { status: 301, headers: { Location: location } });

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byteRange } from './static.ts';
 import { rawRequest, startTestSandbox, type TestSandbox } from './testing.ts';
 
 let t: TestSandbox;
@@ -24,6 +25,7 @@ beforeAll(async () => {
   put(first, '.env', SECRET);
   for (const ext of ['html', 'js', 'mjs', 'css', 'json', 'png', 'svg', 'woff2', 'wasm', 'map'])
     put(first, `types/file.${ext}`, 'x');
+  put(first, 'media/clip.mp4', '0123456789');
   put(second, 'shared.txt', 'from second');
   put(second, 'only-second.txt', 'second only');
   symlinkSync(join(work, 'secret.txt'), join(first, 'link.txt'));
@@ -118,5 +120,38 @@ describe('path traversal', () => {
 
   it('a path that cannot be decoded is a 400', async () => {
     expect((await rawRequest(main(), '/%E0%A4%A')).status).toBe(400);
+  });
+});
+
+describe('byte ranges', () => {
+  it.each<[string | undefined, ReturnType<typeof byteRange>]>([
+    [undefined, undefined],
+    ['bytes=2-5', { start: 2, end: 5 }],
+    ['bytes=4-', { start: 4, end: 9 }],
+    ['bytes=-3', { start: 7, end: 9 }],
+    ['bytes=-30', { start: 0, end: 9 }],
+    ['bytes=6-400', { start: 6, end: 9 }],
+    ['bytes=10-', 'unsatisfiable'],
+    ['bytes=5-2', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,4-5', undefined],
+    ['items=0-1', undefined],
+    ['bytes=-', undefined],
+  ])('%s of 10 bytes', (header, range) => {
+    expect(byteRange(header, 10)).toEqual(range);
+  });
+
+  it('a media file answers the range asked for, so a player can seek in it', async () => {
+    const whole = await fetch(`${main()}/media/clip.mp4`);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(await whole.text()).toBe('0123456789');
+    const part = await fetch(`${main()}/media/clip.mp4`, { headers: { Range: 'bytes=3-5' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 3-5/10');
+    expect(part.headers.get('content-type')).toBe('video/mp4');
+    expect(await part.text()).toBe('345');
+    const past = await fetch(`${main()}/media/clip.mp4`, { headers: { Range: 'bytes=20-' } });
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe('bytes */10');
   });
 });

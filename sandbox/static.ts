@@ -92,22 +92,60 @@ export async function lookupStatic(roots: readonly string[], decodedPath: string
   return { kind: 'missing' };
 }
 
+/**
+ * The one byte range of a Range header ("bytes=a-b", "bytes=a-", "bytes=-n"), clipped to the file;
+ * "unsatisfiable" when it lies past the end. Anything else (no header, several ranges, another
+ * unit) asks for the whole file.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1] ?? '', match[2] ?? ''];
+  if (first === '') {
+    const suffix = Number(last);
+    return suffix === 0 || size === 0
+      ? 'unsatisfiable'
+      : { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** A file, or the one byte range of it that was asked for, so media players can seek. */
 export function sendStaticFile(
   res: ServerResponse,
   method: string,
   found: { file: string; size: number },
+  rangeHeader?: string,
 ): void {
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': contentTypeFor(found.file),
-    'Content-Length': String(found.size),
+    'Accept-Ranges': 'bytes',
     // Development: always revalidate, so a rebuild shows at once.
     'Cache-Control': 'no-cache',
-  });
-  if (method === 'HEAD') {
+  };
+  const range = byteRange(rangeHeader, found.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${found.size}`, 'Content-Length': '0' });
     res.end();
     return;
   }
-  const stream = createReadStream(found.file);
+  const { start, end } = range ?? { start: 0, end: found.size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': String(Math.max(0, end - start + 1)),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${found.size}` } : {}),
+  });
+  if (method === 'HEAD' || found.size === 0) {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(found.file, { start, end });
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }

@@ -29,7 +29,7 @@ function median(values: number[]): number {
 await build({ root, mode: 'e2e', logLevel: 'warn' });
 const stateDir = mkdtempSync(join(tmpdir(), 'bench-state-'));
 const sandbox = await createSandbox({
-  ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0 },
+  ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0, videoShare: 0 },
   staticRoots: [resolve(root, 'build/e2e')],
   stateDir,
   quiet: true,

@@ -56,7 +56,7 @@ if (!reuse || !existsSync(buildDir))
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: buildDir } });
 const stateDir = mkdtempSync(join(tmpdir(), 'screens-state-'));
 const sandbox = await createSandbox({
-  ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0 },
+  ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0, videoShare: 0 },
   staticRoots: [buildDir],
   stateDir,
   quiet: true,

@@ -18,6 +18,7 @@ import { recentEarthquakesModule } from './publicWeb/recentEarthquakes.ts';
 import { regionSearchModule } from './regionSearch/index.ts';
 import { resourceUpdateModule } from './resourceUpdate.ts';
 import { warningsModule } from './warnings/index.ts';
+import { videoShareModule } from './videoShare/index.ts';
 import { webMapModule } from './webMap/index.ts';
 
 /** Every feature's routes: a new feature adds its module file and one line here. */
@@ -42,4 +43,5 @@ export const SANDBOX_MODULES: readonly SandboxModule[] = [
   marineModule,
   mountainsModule,
   webMapModule,
+  videoShareModule,
 ];

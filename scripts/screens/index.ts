@@ -1294,6 +1294,26 @@ export const SCREENS: readonly Screen[] = [
     },
   })),
   {
+    name: 'imagery-dev2',
+    description: 'The embedding developer page: the radar image, the framed video player and the sample clip',
+    viewport: PHONE,
+    device: { pages: APP_PAGES, start: 'index2.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('index2.html', 'ready');
+      const screen = device.screen();
+      await screen.locator('#radar-item img[src*="?ver="]').waitFor();
+      await screen.frameLocator('#video-player').locator('.play').waitFor();
+      // the clip held at one frame, so the picture is the same every time
+      await screen.locator('video').evaluate(async (video: HTMLVideoElement) => {
+        video.pause();
+        video.currentTime = 1;
+        await new Promise((seeked) => video.addEventListener('seeked', seeked, { once: true }));
+      });
+      await settled(device);
+    },
+  },
+  {
     name: 'report-map',
     description: 'The report map with grouped markers around Seoul',
     viewport: PHONE,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
 
@@ -98,5 +98,93 @@ describe('the imagery developer page', () => {
     // once the current images have come, only the end of the wait for a position takes it down
     await expect.poll(() => radarSource(device), { timeout: 10_000 }).toMatch(/\?ver=/);
     await expect.poll(() => overlay.count(), { timeout: 15_000 }).toBe(0);
+  });
+});
+
+/** A forecast answer that tries every way in: scripts, handlers, frames and script addresses. */
+const HOSTILE = [
+  '<table class="vshort-table"><tr><td class="rain-amount" onmouseover="window.__hit=1">3.0</td></tr></table>',
+  '<script>window.__hit=1</script>',
+  '<img src="x" onerror="window.__hit=1">',
+  '<svg><animate onbegin="window.__hit=1" attributeName="x" dur="1s"></animate></svg>',
+  '<iframe srcdoc="<script>parent.__hit=1</script>"></iframe>',
+  '<a class="lnk" href="javascript:window.__hit=1">열기</a>',
+  '<a class="ok" href="https://portal.example.test/w/more.do" data-browser-link="1">자세히</a>',
+  '<p onclick="window.__hit=1">비</p>',
+  '<p class="dfs-chart">그래프</p><table class="dfs-table none"><tr><td>표</td></tr></table>',
+].join('');
+
+describe("the portal page's forecast loaders on the imagery page", () => {
+  afterEach(() => world.sandbox.faults.clear());
+
+  it('put a hostile answer in as inert markup, keeping the layout it may carry', async () => {
+    world.sandbox.faults.set(
+      { origin: 'portal', path: '/w/wvona-fct2021/main/vshort-forecast.do' },
+      { kind: 'status', status: 200, body: JSON.stringify(HOSTILE) },
+      Infinity,
+    );
+    const device = await openIndex();
+    const page = await device.frame('index.html');
+    const found = await page.evaluate(async (hostile) => {
+      type Loader = (root: ParentNode, portal: unknown) => void;
+      const handlers = (window as unknown as { portalHandlers: Record<string, Loader> }).portalHandlers;
+      const root = document.createElement('div');
+      const vshort = root.appendChild(document.createElement('div'));
+      vshort.className = 'vshort-forecast-body';
+      const digital = root.appendChild(document.createElement('div'));
+      digital.className = 'digital-forecast';
+      const table = digital.appendChild(document.createElement('div'));
+      table.className = 'dfs-table';
+      document.body.append(root);
+      const charted: number[] = [];
+      const portal = {
+        chosenBookmark: () => ({ dongCode: '1111051500', lon: '126.97', lat: '37.58' }),
+        currentPosition: () => undefined,
+        windUnit: () => 'km/h',
+        refreshCurrentWeather: () => undefined,
+        loadDigitalForecast: (_code: string, _unit: string, answer: (markup: unknown) => void) =>
+          answer(hostile),
+        drawRainChart: (panel: Element) => charted.push(panel.querySelectorAll('td').length),
+        host: { window: window.parent, origin: location.origin },
+      };
+      handlers.updateVshortForecast?.(root, portal);
+      handlers.updateDigitalForecast?.(root, portal);
+      const deadline = Date.now() + 10_000;
+      while ((charted.length === 0 || !digital.querySelector('.dfs-chart')) && Date.now() < deadline)
+        await new Promise((next) => setTimeout(next, 100));
+      root.querySelector<HTMLElement>('a.lnk')?.click();
+      root.querySelector<HTMLElement>('p:not(.dfs-chart)')?.click();
+      await new Promise((next) => setTimeout(next, 500));
+      const attributes = [...root.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name));
+      return {
+        charted,
+        hit: (window as unknown as { __hit?: number }).__hit ?? 0,
+        active: root.querySelectorAll('script, img, svg, iframe').length,
+        handlers: attributes.filter((name) => name.startsWith('on') || name.startsWith('data-')),
+        hrefs: [...root.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+        amounts: [...root.querySelectorAll('td.rain-amount')].map((td) => td.textContent),
+        hiddenViews: ['.dfs-chart', '.dfs-table'].map((v) =>
+          digital.querySelector(v)?.classList.contains('none'),
+        ),
+      };
+    }, HOSTILE);
+    expect(found).toEqual({
+      // drawn once, over the cells that were put in
+      charted: [2],
+      hit: 0,
+      active: 0,
+      handlers: [],
+      // a script address loses its href; a web address stays
+      hrefs: [null, 'https://portal.example.test/w/more.do', null, 'https://portal.example.test/w/more.do'],
+      amounts: ['3.0', '3.0'],
+      // the table was shown before the digital forecast came again
+      hiddenViews: [true, false],
+    });
+    const asked = (await device.commandArgs('exQXCustomHttpGet'))
+      .map((a) => new URL(String(a[0])))
+      .filter((url) => url.pathname.endsWith('/vshort-forecast.do'));
+    expect(asked.map((url) => Object.fromEntries(url.searchParams))).toEqual([
+      { code: '1111051500', unit: 'km/h', hr1: 'Y' },
+    ]);
   });
 });

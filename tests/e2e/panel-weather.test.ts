@@ -57,11 +57,11 @@ describe('the network presets', () => {
   ] as const)('%s hits every gateway path and every outside origin until cleared', async (preset, fault) => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.applyFaultPreset(preset);
-    await expect.poll(() => world.sandbox.faults.list().length).toBe(6);
+    await expect.poll(() => world.sandbox.faults.list().length).toBe(7);
     expect(armed()).toEqual(
       [
         JSON.stringify({ gateway: '', prefix: true }),
-        ...['publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'].map((origin) =>
+        ...['publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal', 'videoShare'].map((origin) =>
           JSON.stringify({ origin, path: '/', prefix: true }),
         ),
       ]
@@ -80,7 +80,7 @@ describe('the network presets', () => {
   it('offline refuses the feed while the phone still shows its page', async () => {
     const device = await world.openDevice({ start: 'T_A.html' });
     await device.applyFaultPreset('Offline');
-    await expect.poll(() => world.sandbox.faults.list().length).toBe(6);
+    await expect.poll(() => world.sandbox.faults.list().length).toBe(7);
     await expect(fetch(`${world.sandbox.origins.publicWeb}${CURRENT}?code=1111051500`)).rejects.toThrow();
     await device.waitFor('T_A.html', 'ready');
   });

@@ -29,6 +29,7 @@ export function fakeSettingsRecord(): JsonRecord {
     defaultReportAreaCode: '1111051500',
     weatherImagePrefixUrl: 'https://portal.example.test',
     webMapLibrary: 'https://portal.example.test/w/resources/webmap/webmap.js',
+    embeddedVideoPlayer: 'https://video-share.example.test/player/sky-timelapse?api=1',
     imagePlayerImages: {
       optionOpen: 'https://portal.example.test/w/player/open.png',
       optionClose: 'https://portal.example.test/w/player/close.png',

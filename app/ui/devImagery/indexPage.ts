@@ -7,6 +7,7 @@ import { CurrentImagesPanel } from './currentImages.ts';
 import { mapHeight, mapWidthAfterSwitch } from './mapSizing.ts';
 import { goSearch, goWeather } from './navigation.ts';
 import { bindOptionSwitch } from './optionSwitch.ts';
+import './portalHandlers.ts';
 
 const HIDDEN = 'none';
 const RAIN_LAYER = 'vshrt_rain';

@@ -24,7 +24,7 @@ export function useE2eWorld(): E2eWorld {
   beforeAll(async () => {
     stateDir = mkdtempSync(join(tmpdir(), 'sandbox-state-'));
     world.sandbox = await createSandbox({
-      ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0 },
+      ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0, videoShare: 0 },
       staticRoots: [E2E_BUILD],
       stateDir,
       quiet: true,

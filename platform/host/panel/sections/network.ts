@@ -2,7 +2,7 @@ import { REQUEST_API, type RequestApiKey } from '../../../../base/gatewayPaths.t
 import { element, type PanelSection } from '../section.ts';
 import { control, SandboxRefusal } from './control.ts';
 
-const ORIGINS = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal'];
+const ORIGINS = ['main', 'publicWeb', 'mapService', 'mapVendor', 'dataPortal', 'portal', 'videoShare'];
 const OUTSIDE_ORIGINS = ORIGINS.filter((o) => o !== 'main');
 /** One click arms a fault on every gateway path and every outside origin, for every answer. */
 const PRESETS: ReadonlyArray<{ label: string; fault: Record<string, unknown> }> = [
