@@ -46,6 +46,85 @@ async function openReportWithPhoto(device: DeviceDriver): Promise<string> {
   throw new Error('None of the first ten reports has a photo');
 }
 
+const TILE_DELAY_MS = 1500;
+
+/** What the page had asked of the tile layer when one of its map requests went out. */
+interface MapRequest {
+  at: number;
+  /** Tiles asked for before it, and those of them still unanswered as it left. */
+  tilesAsked: number;
+  tilesPending: number;
+  firstTileAt: number | undefined;
+}
+
+/** Follows the tiles the page loads and its map requests, from now on. */
+function watchTilesAndMapRequests(device: DeviceDriver): MapRequest[] {
+  const pending = new Set<unknown>();
+  const sent: MapRequest[] = [];
+  let asked = 0;
+  let firstTileAt: number | undefined;
+  const isTile = (url: string) => new URL(url).pathname.startsWith('/maps/tiles/');
+  device.page.on('request', (request) => {
+    if (isTile(request.url())) {
+      asked++;
+      firstTileAt ??= Date.now();
+      pending.add(request);
+    } else if (request.url().endsWith(`/${REQUEST_API.userReportMap}`))
+      sent.push({ at: Date.now(), tilesAsked: asked, tilesPending: pending.size, firstTileAt });
+  });
+  device.page.on('requestfinished', (request) => pending.delete(request));
+  device.page.on('requestfailed', (request) => pending.delete(request));
+  return sent;
+}
+
+/** Every tile of the map vendor answers late, as a person arms it in the panel. */
+const slowTiles = (device: DeviceDriver) =>
+  device.addFault({
+    origin: 'mapVendor',
+    path: '/maps/tiles/',
+    kind: 'delay',
+    value: String(TILE_DELAY_MS),
+    answers: '*',
+  });
+
+describe('the report map over slow tiles', () => {
+  it('sends its first request only once the first tiles are in', async () => {
+    const device = await world.openDevice({ start: MENU });
+    await device.waitFor(MENU, 'ready');
+    await device.setPosition({ kind: 'place', place: '서울특별시 종로구 청운효자동' });
+    await device.grantAllPermissions();
+    await device.inMenuPage((api) => api.join());
+    await device.seedReports(300, 11);
+    await slowTiles(device);
+    const sent = watchTilesAndMapRequests(device);
+    await device.inMenuPage((api, page) => api.open(page), SCREEN);
+    await device.waitFor(SCREEN, 'ready');
+    await expect.poll(() => sent.length, { timeout: 20_000 }).toBe(1);
+    const [first] = sent;
+    expect(first!.tilesAsked).toBeGreaterThan(0);
+    expect(first!.tilesPending).toBe(0);
+    expect(first!.at - first!.firstTileAt!).toBeGreaterThanOrEqual(TILE_DELAY_MS);
+    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('takes the markers away at a zoom and asks again once the closer tiles are in', async () => {
+    const device = await openBrowse();
+    await expect.poll(() => markers(device).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await device.waitForMap(SCREEN);
+    await slowTiles(device);
+    const sent = watchTilesAndMapRequests(device);
+    await device.pinch(device.screen().locator('#map'), 2.5);
+    await expect.poll(() => markers(device).count()).toBe(0);
+    await expect.poll(() => sent.length, { timeout: 20_000 }).toBe(1);
+    const [closer] = sent;
+    expect(closer!.tilesAsked).toBeGreaterThan(0);
+    expect(closer!.tilesPending).toBe(0);
+    expect(closer!.at - closer!.firstTileAt!).toBeGreaterThanOrEqual(TILE_DELAY_MS);
+    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  });
+});
+
 describe('the report browse screen on the network', () => {
   it("asks nothing of any host but the sandbox's, from the map to a report's photo", async () => {
     const asked: string[] = [];
