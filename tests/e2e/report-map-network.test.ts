@@ -87,7 +87,7 @@ const slowTiles = (device: DeviceDriver) =>
     answers: '*',
   });
 
-describe('the report map over slow tiles', () => {
+describe('the report map and its tiles', () => {
   it('sends its first request only once the first tiles are in', async () => {
     const device = await world.openDevice({ start: MENU });
     await device.waitFor(MENU, 'ready');
@@ -108,21 +108,31 @@ describe('the report map over slow tiles', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('takes the markers away at a zoom and asks again once the closer tiles are in', async () => {
-    const device = await openBrowse();
-    await expect.poll(() => markers(device).count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    await device.waitForMap(SCREEN);
-    await slowTiles(device);
-    const sent = watchTilesAndMapRequests(device);
-    await device.pinch(device.screen().locator('#map'), 2.5);
-    await expect.poll(() => markers(device).count()).toBe(0);
-    await expect.poll(() => sent.length, { timeout: 20_000 }).toBe(1);
-    const [closer] = sent;
-    expect(closer!.tilesAsked).toBeGreaterThan(0);
-    expect(closer!.tilesPending).toBe(0);
-    expect(closer!.at - closer!.firstTileAt!).toBeGreaterThanOrEqual(TILE_DELAY_MS);
-    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  });
+  it.each([
+    ['at once', 0],
+    ['late', TILE_DELAY_MS],
+  ])(
+    'takes the markers away at a pinch and asks again once the closer tiles are in, tiles %s',
+    async (_, delay) => {
+      const device = await openBrowse();
+      await expect.poll(() => markers(device).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+      await device.waitForMap(SCREEN);
+      if (delay > 0) await slowTiles(device);
+      const sent = watchTilesAndMapRequests(device);
+      await device.pinch(device.screen().locator('#map'), 2.5);
+      await expect.poll(() => markers(device).count()).toBe(0);
+      await expect.poll(() => sent.length, { timeout: 20_000 }).toBe(1);
+      const [closer] = sent;
+      expect(closer!.tilesAsked).toBeGreaterThan(0);
+      expect(closer!.tilesPending).toBe(0);
+      expect(closer!.at - closer!.firstTileAt!).toBeGreaterThanOrEqual(delay);
+      // the markers of the new level stay: the pinch's end is no second zoom
+      await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await device.page.waitForTimeout(1000);
+      expect(await markers(device).count()).toBeGreaterThan(0);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('the report browse screen on the network', () => {
