@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { overlaps, type Box } from '../../fixtures/land.ts';
 import { loadPlaces, type Place } from '../../fixtures/places.ts';
-import { dongLabelsAt, LABEL_MIN_ZOOM, layoutLabels, measureLabel } from './dongLabels.ts';
+import { dongLabelsAt, LABEL_MIN_ZOOM, layoutLabels, measureLabel, type DongLabel } from './dongLabels.ts';
 import { renderTile, TILE_SIZE } from './tileRenderer.ts';
 
 const place = (dong: string, latitude: number, longitude: number): Place => ({
@@ -102,14 +102,19 @@ describe('a tile with names', () => {
   });
 
   it('draws a name that crosses a tile edge on both sides of it', async () => {
+    // the letters hang below the dot; a name whose letters cross a column's edge within one row
+    const lettersOf = (label: DongLabel): Box => ({ ...label.box, minY: label.y + 4 });
     const crossing = [...dongLabelsAt(10)].find((label) => {
-      const edge = Math.ceil(label.box.minX / TILE_SIZE) * TILE_SIZE;
-      return edge - label.box.minX > 15 && label.box.maxX - edge > 15;
+      const { minX, maxX, minY, maxY } = lettersOf(label);
+      const edge = Math.ceil(minX / TILE_SIZE) * TILE_SIZE;
+      return (
+        edge - minX > 15 && maxX - edge > 15 && Math.floor(minY / TILE_SIZE) === Math.floor(maxY / TILE_SIZE)
+      );
     });
     if (!crossing) throw new Error('No name crosses an edge at this zoom');
-    const edge = Math.ceil(crossing.box.minX / TILE_SIZE);
-    const row = Math.floor((crossing.box.minY + 6) / TILE_SIZE);
-    const letters = { ...crossing.box, maxY: crossing.y - 5 };
+    const letters = lettersOf(crossing);
+    const edge = Math.ceil(letters.minX / TILE_SIZE);
+    const row = Math.floor(letters.minY / TILE_SIZE);
     expect(await letterPixels(10, edge - 1, row, letters)).toBeGreaterThan(5);
     expect(await letterPixels(10, edge, row, letters)).toBeGreaterThan(5);
   });

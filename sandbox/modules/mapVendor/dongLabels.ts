@@ -15,8 +15,8 @@ export const LABEL_COLOURS = { text: '#34434f', halo: 'rgba(255, 255, 255, 0.9)'
 const TEXT_HEIGHT = 12;
 const HALO_PX = 3;
 const DOT_RADIUS = 2.5;
-/** The name's baseline stands this far above the dot. */
-const BASELINE_GAP = 5;
+/** The name hangs this far below the dot: a marker's pin stands above the place it points at. */
+const TEXT_GAP = 4;
 /** Labels closer than this count as touching. */
 const GAP_PX = 2;
 
@@ -57,8 +57,8 @@ export function layoutLabels(z: number, places: readonly Place[], measure: Measu
     const box = {
       minX: x - half,
       maxX: x + half,
-      minY: y - BASELINE_GAP - TEXT_HEIGHT - HALO_PX,
-      maxY: y + DOT_RADIUS + 1,
+      minY: y - DOT_RADIUS - 1,
+      maxY: y + TEXT_GAP + TEXT_HEIGHT + HALO_PX,
     };
     const padded = { minX: box.minX - GAP_PX, maxX: box.maxX + GAP_PX, minY: box.minY, maxY: box.maxY };
     if (placed.some((label) => overlaps(label.box, padded))) continue;
@@ -85,7 +85,7 @@ export function drawDongLabels(ctx: SKRSContext2D, labels: readonly DongLabel[],
   if (shown.length === 0) return;
   ctx.font = LABEL_FONT;
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'alphabetic';
+  ctx.textBaseline = 'top';
   ctx.lineJoin = 'round';
   for (const { name, x, y } of shown) {
     const px = x - tile.minX;
@@ -96,8 +96,8 @@ export function drawDongLabels(ctx: SKRSContext2D, labels: readonly DongLabel[],
     ctx.fill();
     ctx.lineWidth = HALO_PX * 2;
     ctx.strokeStyle = LABEL_COLOURS.halo;
-    ctx.strokeText(name, px, py - BASELINE_GAP);
+    ctx.strokeText(name, px, py + TEXT_GAP);
     ctx.fillStyle = LABEL_COLOURS.text;
-    ctx.fillText(name, px, py - BASELINE_GAP);
+    ctx.fillText(name, px, py + TEXT_GAP);
   }
 }
