@@ -9,8 +9,8 @@ import { TILE_SIZE } from './tileGrid.ts';
  */
 export const LABEL_MIN_ZOOM = 8;
 
-export const LABEL_FONT = 'bold 12px NanumGothic, sans-serif';
-export const LABEL_COLOURS = { text: '#34434f', halo: 'rgba(255, 255, 255, 0.9)', dot: '#5d6d7a' } as const;
+const LABEL_FONT = 'bold 12px NanumGothic, sans-serif';
+const LABEL_COLOURS = { text: '#34434f', halo: 'rgba(255, 255, 255, 0.9)', dot: '#5d6d7a' } as const;
 
 const TEXT_HEIGHT = 12;
 const HALO_PX = 3;
