@@ -6,25 +6,52 @@ import type { MapEvent, MapOptions, MapPosition, SdkMap } from './types.ts';
 export const OVERLAY_PANE = 'mapSdkOverlays';
 const OVERLAY_PANE_Z = '620';
 
-const LEAFLET_EVENT: Readonly<Record<Exclude<MapEvent, 'tilesloaded'>, string>> = {
-  zoom_start: 'zoomstart',
-  dragend: 'dragend',
-};
-
 export const toLatLng = (p: MapPosition): L.LatLngTuple => [p.latitude, p.longitude];
 
 /** A map on the page; without a Leaflet map it is the stand-in for one that could not be drawn. */
 export class MapView implements SdkMap {
   private level: number;
   private center: MapPosition;
+  private readonly handlers: Record<MapEvent, Array<() => void>> = {
+    zoom_start: [],
+    tilesloaded: [],
+    dragend: [],
+  };
 
   constructor(
     readonly leaflet: L.Map | undefined,
-    private readonly tiles: L.TileLayer | undefined,
+    tiles: L.TileLayer | undefined,
     options: MapOptions,
   ) {
     this.level = clampLevel(options.level);
     this.center = { ...options.center };
+    if (leaflet && tiles) this.follow(leaflet, tiles);
+  }
+
+  /**
+   * A pinch is one zoom, though Leaflet starts a zoom at its first move and again as the fingers
+   * lift, and loads tiles of the passing levels in between: the map reports one zoom_start, and
+   * tilesloaded only once the zoom has ended and the tiles of the level it ended at are in.
+   */
+  private follow(leaflet: L.Map, tiles: L.TileLayer): void {
+    let zooming = false;
+    leaflet.on('zoomstart', () => {
+      if (zooming) return;
+      zooming = true;
+      this.emit('zoom_start');
+    });
+    leaflet.on('zoomend', () => {
+      zooming = false;
+      if (!tiles.isLoading()) this.emit('tilesloaded');
+    });
+    tiles.on('load', () => {
+      if (!zooming) this.emit('tilesloaded');
+    });
+    leaflet.on('dragend', () => this.emit('dragend'));
+  }
+
+  private emit(event: MapEvent): void {
+    for (const handler of this.handlers[event]) handler();
   }
 
   getLevel(): number {
@@ -48,8 +75,7 @@ export class MapView implements SdkMap {
   }
 
   listen(event: MapEvent, handler: () => void): void {
-    if (event === 'tilesloaded') this.tiles?.on('load', () => handler());
-    else this.leaflet?.on(LEAFLET_EVENT[event], () => handler());
+    this.handlers[event].push(handler);
   }
 }
 

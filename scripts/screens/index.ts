@@ -1330,6 +1330,23 @@ export const SCREENS: readonly Screen[] = [
     steps: reportScreen(reportMap, { dark: true }),
   },
   {
+    name: 'report-map-names',
+    description: 'The report map pinched two levels closer, its tiles naming the dongs',
+    viewport: PHONE,
+    device: TEST_PAGE,
+    subject: 'phone',
+    steps: reportScreen(async (device) => {
+      await reportMap(device);
+      // level 15 shows tiles of zoom 6; each pinch comes one closer
+      for (const zoom of [7, 8]) {
+        await device.pinch(device.screen().locator('#map'), 2.5);
+        await device.screen().locator(`img.leaflet-tile[src*="/tiles/${zoom}/"]`).first().waitFor();
+        await device.waitForMap('SCR_PSH5820.html');
+        await device.screen().locator('img.leaflet-marker-icon[title]').first().waitFor();
+      }
+    }),
+  },
+  {
     name: 'report-list',
     description: 'The paged report list',
     viewport: PHONE,

@@ -126,6 +126,16 @@ describe('the map SDK on a page', () => {
     expect(dragged.latitude).toBeLessThan(center.latitude);
   });
 
+  it("takes a pinch as one zoom, and reports the tiles once the new level's are in", async () => {
+    const { device, frame } = await openMap();
+    const before = (await eventsOf(frame)).length;
+    await device.pinch(frame.locator('#map'), 2.5);
+    await device.waitForMap('T_MAP.html');
+    await expect.poll(async () => (await eventsOf(frame)).slice(before)).toContain('tilesloaded');
+    expect((await eventsOf(frame)).slice(before)).toEqual(['zoom_start', 'tilesloaded']);
+    expect(await frame.evaluate(() => (window as unknown as MapWindow).mapTest.level())).toBeLessThan(15);
+  });
+
   it('draws a second map in place of the first in the same element', async () => {
     const { frame } = await openMap();
     await frame.evaluate(() => {

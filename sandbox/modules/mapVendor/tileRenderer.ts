@@ -1,8 +1,10 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { Box } from '../../fixtures/land.ts';
 import { traceLand } from '../../fixtures/landDrawing.ts';
+import { dongLabelsAt, drawDongLabels } from './dongLabels.ts';
+import { TILE_SIZE } from './tileGrid.ts';
 
-export const TILE_SIZE = 256;
+export { TILE_SIZE };
 /** The deepest tile level drawn; closer than this the coastline data has nothing more to show. */
 export const MAX_TILE_ZOOM = 20;
 
@@ -55,7 +57,7 @@ function drawGraticule(ctx: SKRSContext2D, z: number, x: number, y: number): voi
   ctx.stroke();
 }
 
-/** One 256-pixel Web Mercator tile: sea, land with its coastline, and a graticule. */
+/** One 256-pixel Web Mercator tile: sea, land with its coastline, a graticule and, closer in, the dong names. */
 export function renderTile(z: number, x: number, y: number): Buffer {
   const canvas = createCanvas(TILE_SIZE, TILE_SIZE);
   const ctx = canvas.getContext('2d');
@@ -81,5 +83,7 @@ export function renderTile(z: number, x: number, y: number): Buffer {
   ctx.stroke();
 
   drawGraticule(ctx, z, x, y);
+  const tile = { minX: ox, minY: oy, maxX: ox + TILE_SIZE, maxY: oy + TILE_SIZE };
+  drawDongLabels(ctx, dongLabelsAt(z), tile);
   return canvas.toBuffer('image/png');
 }
