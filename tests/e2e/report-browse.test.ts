@@ -187,8 +187,9 @@ describe('the search filter', () => {
     });
 
     // the filter travels back: reopened, only its own items are chosen, and a cancel asks again
+    await device.pastNavigationGuard();
     await device.screen().locator('#rpListSearch').click();
-    await device.waitFor('SCR_PSH5821.html', 'ready');
+    await device.waitFor('SCR_PSH5821.html', 'ready', 2);
     await expect
       .poll(() =>
         device.screen().getByRole('tab', { name: '날씨', exact: true }).getAttribute('aria-selected'),
