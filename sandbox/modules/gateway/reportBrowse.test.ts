@@ -139,6 +139,34 @@ describe('browsing', () => {
   });
 });
 
+describe('answers after a write', () => {
+  const COUNTRY = { zoom: 15, loc_lat: '36.2', loc_lon: '127.8', recent: 'N' };
+  const listed = async () => {
+    const answer = await as(other)('userReportMap', COUNTRY);
+    const rows = (answer.list as Array<{ reports: Array<Record<string, unknown>> }>).flatMap(
+      (g) => g.reports,
+    );
+    return { total: answer.total, rows };
+  };
+  const rowOf = (rows: Array<Record<string, unknown>>, r: ReportRecord) =>
+    rows.find((row) => row.user_id === r.user_id && row.reg_dt === r.reg_dt);
+
+  it('draw the next map from what the likes, comments and deletions left', async () => {
+    const liked = others()[7]!;
+    const before = await listed();
+    expect(rowOf(before.rows, liked)).toMatchObject({ like_cnt: liked.like_cnt, cmt_cnt: 0 });
+    await as(other)('reportLike', { ...keyOf(liked), like_yn: 'Y' });
+    await as(other)('commentRegist', { ...keyOf(liked), contents: '잘 봤어요' });
+    const mine = own();
+    expect((await as(writer)('userReportDel', { reg_dt: mine.reg_dt })).result_cd).toBe('0000');
+    const after = await listed();
+    expect(rowOf(after.rows, liked)).toMatchObject({ like_cnt: liked.like_cnt + 1, cmt_cnt: 1 });
+    expect([after.total, rowOf(after.rows, mine)]).toEqual([79, undefined]);
+    const page = await as(other)('userReportList', { page: '1', size: '100', recent: 'N' });
+    expect([page.total, rowOf(page.list as Array<Record<string, unknown>>, mine)]).toEqual([79, undefined]);
+  });
+});
+
 describe('one report', () => {
   it('counts a view with each detail and answers no data for a key it does not hold', async () => {
     const r = others()[0]!;
