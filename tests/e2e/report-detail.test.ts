@@ -114,6 +114,16 @@ describe('the report detail', () => {
     await video.waitFor({ state: 'attached' });
     expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(controls);
     expect(await device.screen().getByAltText('플레이버튼').count()).toBe(controls ? 0 : 1);
+    // the fixture's clip loads: its frame size and length are known
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          metadata: v.readyState >= HTMLMediaElement.HAVE_METADATA,
+          width: v.videoWidth,
+          error: v.error?.code ?? null,
+        })),
+      )
+      .toEqual({ metadata: true, width: 640, error: null });
   });
 
   it('offers its writer only the deletion, which removes the report and goes back', async () => {

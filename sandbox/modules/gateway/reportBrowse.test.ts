@@ -85,6 +85,28 @@ describe('the report fixtures', () => {
     const broken = reports.find((r) => r.photo_url?.includes('missing'))!.photo_url!;
     expect((await fetch(t.sandbox.origins.main + broken)).status).toBe(404);
   });
+  it('play one clip for every fixture video, whole or by ranges, and nothing for a report without one', async () => {
+    const main = t.sandbox.origins.main;
+    const video = reports.find((r) => r.video_url)!.video_url!;
+    const whole = await fetch(main + video);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([
+      200,
+      'video/mp4',
+      'bytes',
+    ]);
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const part = await fetch(main + video, { headers: { Range: 'bytes=4-11' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 4-11/${bytes.length}`]);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(4, 12));
+    // a photo-only report's address with the clip's extension, and a report that is not kept
+    const photoOnly = reports.find((r) => r.photo_url && !r.video_url && !r.photo_url.includes('missing'))!;
+    for (const address of [
+      photoOnly.photo_url!.replace(/\.png$/, '.mp4'),
+      video.replace(/_(\d+)\.mp4$/, '_19990101.mp4'),
+    ])
+      expect((await fetch(main + address)).status).toBe(404);
+  });
 });
 
 describe('browsing', () => {
