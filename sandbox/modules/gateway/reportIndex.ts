@@ -27,6 +27,8 @@ const DAY_MS = 24 * 3600 * 1000;
 const KEPT_FILTERS = 8;
 
 const views = new WeakMap<StateStore, Map<string, Entry>>();
+/** One copy of the records per revision, shared by every filter's view. */
+const snapshots = new WeakMap<StateStore, { revision: number; records: readonly ReportRecord[] }>();
 const counts = new WeakMap<StateStore, { revision: number; byReport: Map<string, number> }>();
 
 /** Same reports in the same order at the same places: only counts differ, so the groups hold. */
@@ -75,7 +77,12 @@ export function browseView(state: StateStore, filter: ReportFilter, now: number)
     kept.set(key, entry);
     return entry.view;
   }
-  const view = buildView(reportRecords(state), filter, now, entry?.view);
+  let snapshot = snapshots.get(state);
+  if (snapshot?.revision !== revision) {
+    snapshot = { revision, records: reportRecords(state) };
+    snapshots.set(state, snapshot);
+  }
+  const view = buildView(snapshot.records, filter, now, entry?.view);
   const oldest = view.ordered.reduce(
     (min, r) => (fullStamp(r.reg_dt) < min ? fullStamp(r.reg_dt) : min),
     '~',
