@@ -92,6 +92,31 @@ describe('state store', () => {
     expect(state.get('reports')).toBeUndefined();
   });
 
+  it('a revision moves with every write to its name and with a reset, never with another name', () => {
+    const state = createStateStore(freshDir());
+    const seen = [state.revision('reports')];
+    const step = (write: () => void) => {
+      write();
+      seen.push(state.revision('reports'));
+    };
+    step(() => state.set('reports', [1]));
+    step(() => state.update('reports', [], (all: number[]) => [...all, 2]));
+    step(() => state.set('users', {}));
+    step(() => state.collection('reports').set('a', 1));
+    step(() => state.delete('reports'));
+    step(() => state.reset());
+    const [start, set, update, other, collection, deleted, reset] = seen;
+    expect([set! > start!, update! > set!, other === update, collection! > update!]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect([deleted! > collection!, reset! > deleted!]).toEqual([true, true]);
+    // a name never written since the reset still counts as changed by it
+    expect(state.revision('never-written')).toBe(reset);
+  });
+
   it.each(['../escape', 'a/b', '', '.hidden', 'name.json'])('refuses the state name %j', (name) => {
     const state = createStateStore(freshDir());
     expect(() => state.set(name, 1)).toThrow(/Invalid state name/);

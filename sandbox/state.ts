@@ -26,6 +26,11 @@ export interface StateStore {
   update<T>(name: string, fallback: T, change: (current: T) => T): T;
   delete(name: string): void;
   collection<T>(name: string): StateCollection<T>;
+  /**
+   * Grows with every write to the name (and with a reset), so a reader can keep what it derived from
+   * a value until the value changes.
+   */
+  revision(name: string): number;
   /** Wipes every state file. */
   reset(): void;
 }
@@ -39,6 +44,9 @@ function checkName(name: string): void {
 export function createStateStore(dir: string): StateStore {
   mkdirSync(dir, { recursive: true });
   const cache = new Map<string, unknown>();
+  const written = new Map<string, number>();
+  let writes = 0;
+  let resetAt = 0;
   let tmpCounter = 0;
 
   const fileOf = (name: string) => join(dir, `${name}.json`);
@@ -68,12 +76,14 @@ export function createStateStore(dir: string): StateStore {
     writeFileSync(tmp, JSON.stringify(value, null, 2) + '\n');
     renameSync(tmp, file);
     cache.set(name, cloneJson(value));
+    written.set(name, ++writes);
   }
 
   function remove(name: string): void {
     checkName(name);
     rmSync(fileOf(name), { force: true });
     cache.delete(name);
+    written.set(name, ++writes);
   }
 
   function get<T>(name: string, fallback?: T): T | undefined {
@@ -93,6 +103,9 @@ export function createStateStore(dir: string): StateStore {
       return cloneJson(next);
     },
     delete: remove,
+    revision(name) {
+      return Math.max(written.get(name) ?? 0, resetAt);
+    },
     collection<T>(name: string): StateCollection<T> {
       checkName(name);
       const records = (): Record<string, T> => get<Record<string, T>>(name) ?? {};
@@ -118,6 +131,8 @@ export function createStateStore(dir: string): StateStore {
       for (const file of readdirSync(dir))
         if (file.endsWith('.json') || file.endsWith('.tmp')) rmSync(join(dir, file));
       cache.clear();
+      written.clear();
+      resetAt = ++writes;
     },
   };
   return store;

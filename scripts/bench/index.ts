@@ -11,6 +11,7 @@ import { mountainTable } from './mountainTable.ts';
 import { placeMatch, placeSearch } from './regionSearch.ts';
 import { reportUpload } from './reportUpload.ts';
 import { reportBrowse } from './reports.ts';
+import { reportMarkers } from './reportMarkers.ts';
 import type { BenchScenario } from './scenario.ts';
 import { slideshow } from './slideshow.ts';
 import { coldStart, navigation, scriptSize } from './shell.ts';
@@ -41,4 +42,5 @@ export const BENCH_SCENARIOS: readonly BenchScenario[] = [
   imagePlayerPreload,
   reportUpload,
   reportBrowse,
+  reportMarkers,
 ];

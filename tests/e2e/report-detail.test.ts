@@ -114,6 +114,16 @@ describe('the report detail', () => {
     await video.waitFor({ state: 'attached' });
     expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(controls);
     expect(await device.screen().getByAltText('플레이버튼').count()).toBe(controls ? 0 : 1);
+    // the fixture's clip loads: its frame size and length are known
+    await expect
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          metadata: v.readyState >= HTMLMediaElement.HAVE_METADATA,
+          width: v.videoWidth,
+          error: v.error?.code ?? null,
+        })),
+      )
+      .toEqual({ metadata: true, width: 640, error: null });
   });
 
   it('offers its writer only the deletion, which removes the report and goes back', async () => {
@@ -156,6 +166,63 @@ describe('the abuse report form', () => {
     ]);
     expect(await device.toasts()).toEqual(
       expect.arrayContaining(['신고되었습니다.', '이미 신고한 제보 건입니다.']),
+    );
+  });
+});
+
+describe('two users on two phones', () => {
+  /** A joined user on its own device profile, on the menu page. */
+  async function joined(profile: string): Promise<{ device: DeviceDriver; userId: string }> {
+    const device = await world.openDevice({ start: MENU, profile });
+    await device.waitFor(MENU, 'ready');
+    await device.grantAllPermissions();
+    await device.inMenuPage((api) => api.join());
+    const userId = String(
+      ((await device.inMenuPage((api) => api.userInfo())) as { user_id: string }).user_id,
+    );
+    return { device, userId };
+  }
+
+  async function openDetail(device: DeviceDriver, report: Stored): Promise<void> {
+    await device.openOver(DETAIL, { writer_id: report.user_id, reg_dt: report.reg_dt });
+    await device.waitFor(DETAIL, 'ready');
+    await device.screen().locator('#rdText').filter({ hasText: /./ }).waitFor();
+  }
+
+  it("shows one user's report to another without a delete, and the gateway refuses a forged one", async () => {
+    const a = await joined('android14');
+    await a.device.seedReports(40, 5);
+    const b = await joined('android12');
+    expect(b.userId).not.toBe(a.userId);
+    const before = await a.device.storedReports();
+    const report = ownReport(before, a.userId);
+
+    await openDetail(b.device, report);
+    expect(await menuEntries(b.device)).toEqual(['신고']);
+    expect(await likeButton(b.device).isVisible()).toBe(true);
+    await openDetail(a.device, report);
+    expect(await menuEntries(a.device)).toEqual(['삭제']);
+
+    // B's own login token, with the body the app sends and with the writer's id put in by hand
+    for (const [body, code] of [
+      [{ reg_dt: report.reg_dt }, '4031'],
+      [{ user_id: b.userId, reg_dt: report.reg_dt }, '4031'],
+      [{ user_id: a.userId, reg_dt: report.reg_dt }, '4030'],
+    ] as const) {
+      const answer = await b.device.sendWithOwnToken(REQUEST_API.userReportDel, body);
+      expect(answer.result_cd).toBe(code);
+      expect(String(answer.result_msg)).toMatch(/[가-힣]/);
+    }
+    const after = await a.device.storedReports();
+    expect(after).toHaveLength(before.length);
+    expect(after.some((r) => r.user_id === a.userId && r.reg_dt === report.reg_dt)).toBe(true);
+    const listed = await b.device.sendWithOwnToken(REQUEST_API.userReportList, {
+      page: '1',
+      size: '100',
+      recent: 'N',
+    });
+    expect((listed.list as Stored[]).some((r) => r.user_id === a.userId && r.reg_dt === report.reg_dt)).toBe(
+      true,
     );
   });
 });

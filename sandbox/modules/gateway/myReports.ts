@@ -1,8 +1,8 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import { badRequest, flatEnvelope, MESSAGE, RESULT, success } from './envelope.ts';
 import type { Operation, Operations } from './operation.ts';
-import { readBook } from './reportBook.ts';
 import { listedReport } from './reportBrowse.ts';
+import { commentCounts } from './reportIndex.ts';
 import { ranking } from './ranking.ts';
 import { reportRecords } from './reports.ts';
 
@@ -20,8 +20,8 @@ const myList: Operation = {
       .filter((r) => r.user_id === user.user_id)
       .sort((a, b) => b.reg_dt.padEnd(14, '0').localeCompare(a.reg_dt.padEnd(14, '0')));
     const start = (Number(page) - 1) * Number(size);
-    const book = readBook(ctx.state);
-    const list = mine.slice(start, start + Number(size)).map((r) => listedReport(book, r));
+    const cmtCnt = commentCounts(ctx.state);
+    const list = mine.slice(start, start + Number(size)).map((r) => listedReport(r, cmtCnt(r)));
     if (list.length === 0) return flatEnvelope(RESULT.noData, MESSAGE.noData);
     const at = ranking(ctx.state).findIndex((r) => r.user_id === user.user_id);
     return success({ rank_no: String(at + 1), total: String(mine.length), list });

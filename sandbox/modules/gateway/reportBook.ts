@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StateStore } from '../../state.ts';
-import { mediaDir, reportRecords, type ReportRecord } from './reports.ts';
+import { mediaDir, REPORT_RECORDS, reportRecords, type ReportRecord } from './reports.ts';
 
 /** A comment or a reply as kept: a reply names the comment it answers. */
 export interface StoredComment {
@@ -23,8 +23,7 @@ interface Book {
   lastCommentNo: number;
 }
 
-const REPORTS = 'gatewayReports';
-const BOOK = 'gatewayReportBook';
+export const REPORT_BOOK = 'gatewayReportBook';
 const EMPTY: Book = { likes: {}, accusations: {}, comments: {}, lastCommentNo: 0 };
 
 export const reportKey = (userId: string, regDt: string): string => `${userId} ${regDt}`;
@@ -41,7 +40,7 @@ export function changeReport(
   change: (record: ReportRecord) => void,
 ): ReportRecord | undefined {
   let changed: ReportRecord | undefined;
-  state.update<ReportRecord[]>(REPORTS, [], (all) => {
+  state.update<ReportRecord[]>(REPORT_RECORDS, [], (all) => {
     changed = all.find((r) => r.user_id === userId && r.reg_dt === regDt);
     if (changed) change(changed);
     return all;
@@ -49,13 +48,17 @@ export function changeReport(
   return changed;
 }
 
+/** Comments are counted, never stored twice, so the count cannot drift from the list. */
+export const commentTotal = (comments: readonly StoredComment[] | undefined): number =>
+  (comments ?? []).filter((c) => c.parent === undefined).length;
+
 export function readBook(state: StateStore): Book {
-  return state.get<Book>(BOOK, EMPTY);
+  return state.get<Book>(REPORT_BOOK, EMPTY);
 }
 
 export function changeBook<T>(state: StateStore, change: (book: Book) => T): T {
   let out: T | undefined;
-  state.update<Book>(BOOK, EMPTY, (book) => {
+  state.update<Book>(REPORT_BOOK, EMPTY, (book) => {
     out = change(book);
     return book;
   });
@@ -64,13 +67,13 @@ export function changeBook<T>(state: StateStore, change: (book: Book) => T): T {
 
 /** Replaces every report and everything hung on them (for the fixtures). */
 export function replaceReports(state: StateStore, records: ReportRecord[], book: Book): void {
-  state.set(REPORTS, records);
-  state.set(BOOK, book);
+  state.set(REPORT_RECORDS, records);
+  state.set(REPORT_BOOK, book);
 }
 
 /** A deleted report takes its likes, abuse reports, comments and file with it. */
 export function removeReport(state: StateStore, record: ReportRecord): void {
-  state.update<ReportRecord[]>(REPORTS, [], (all) =>
+  state.update<ReportRecord[]>(REPORT_RECORDS, [], (all) =>
     all.filter((r) => !(r.user_id === record.user_id && r.reg_dt === record.reg_dt)),
   );
   const key = reportKey(record.user_id, record.reg_dt);

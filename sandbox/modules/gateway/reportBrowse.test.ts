@@ -85,6 +85,28 @@ describe('the report fixtures', () => {
     const broken = reports.find((r) => r.photo_url?.includes('missing'))!.photo_url!;
     expect((await fetch(t.sandbox.origins.main + broken)).status).toBe(404);
   });
+  it('play one clip for every fixture video, whole or by ranges, and nothing for a report without one', async () => {
+    const main = t.sandbox.origins.main;
+    const video = reports.find((r) => r.video_url)!.video_url!;
+    const whole = await fetch(main + video);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([
+      200,
+      'video/mp4',
+      'bytes',
+    ]);
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const part = await fetch(main + video, { headers: { Range: 'bytes=4-11' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 4-11/${bytes.length}`]);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(4, 12));
+    // a photo-only report's address with the clip's extension, and a report that is not kept
+    const photoOnly = reports.find((r) => r.photo_url && !r.video_url && !r.photo_url.includes('missing'))!;
+    for (const address of [
+      photoOnly.photo_url!.replace(/\.png$/, '.mp4'),
+      video.replace(/_(\d+)\.mp4$/, '_19990101.mp4'),
+    ])
+      expect((await fetch(main + address)).status).toBe(404);
+  });
 });
 
 describe('browsing', () => {
@@ -136,6 +158,34 @@ describe('browsing', () => {
     expect(
       (await as(other)('userReportMap', { zoom: 'near', loc_lat: '36', loc_lon: '127' })).result_cd,
     ).toBe('4000');
+  });
+});
+
+describe('answers after a write', () => {
+  const COUNTRY = { zoom: 15, loc_lat: '36.2', loc_lon: '127.8', recent: 'N' };
+  const listed = async () => {
+    const answer = await as(other)('userReportMap', COUNTRY);
+    const rows = (answer.list as Array<{ reports: Array<Record<string, unknown>> }>).flatMap(
+      (g) => g.reports,
+    );
+    return { total: answer.total, rows };
+  };
+  const rowOf = (rows: Array<Record<string, unknown>>, r: ReportRecord) =>
+    rows.find((row) => row.user_id === r.user_id && row.reg_dt === r.reg_dt);
+
+  it('draw the next map from what the likes, comments and deletions left', async () => {
+    const liked = others()[7]!;
+    const before = await listed();
+    expect(rowOf(before.rows, liked)).toMatchObject({ like_cnt: liked.like_cnt, cmt_cnt: 0 });
+    await as(other)('reportLike', { ...keyOf(liked), like_yn: 'Y' });
+    await as(other)('commentRegist', { ...keyOf(liked), contents: '잘 봤어요' });
+    const mine = own();
+    expect((await as(writer)('userReportDel', { reg_dt: mine.reg_dt })).result_cd).toBe('0000');
+    const after = await listed();
+    expect(rowOf(after.rows, liked)).toMatchObject({ like_cnt: liked.like_cnt + 1, cmt_cnt: 1 });
+    expect([after.total, rowOf(after.rows, mine)]).toEqual([79, undefined]);
+    const page = await as(other)('userReportList', { page: '1', size: '100', recent: 'N' });
+    expect([page.total, rowOf(page.list as Array<Record<string, unknown>>, mine)]).toEqual([79, undefined]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   changeBook,
   changeReport,
   findReport,
+  commentTotal,
   readBook,
   removeReport,
   reportKey,
@@ -31,7 +32,7 @@ export function addressed(
 
 function detailOf(book: ReportBook, record: ReportRecord, likeYn: string): Fields {
   return {
-    ...listedReport(book, record),
+    ...listedReport(record, commentTotal(book.comments[reportKey(record.user_id, record.reg_dt)])),
     loc_lat: record.loc_lat,
     loc_lon: record.loc_lon,
     user_nm: record.user_nm,

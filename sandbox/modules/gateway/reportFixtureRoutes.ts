@@ -1,13 +1,18 @@
+import { resolve } from 'node:path';
 import type { GatewayRouteSpec, RouteSpec } from '../../types.ts';
 import { findReport, replaceReports } from './reportBook.ts';
 import { BROKEN_PHOTO, generateReports, SCENE_PATH } from './reportFixtures.ts';
+import { serveFile } from './reportRoutes.ts';
 import { renderScene } from './reportScene.ts';
 import { userOfDevice } from './users.ts';
 
 const MAX_FIXTURES = 50_000;
 const SCENE = /^(?<user>[A-Za-z0-9-]+)_(?<regDt>\d{8,14})\.(?<ext>png|mp4)$/;
 
-/** The drawn photos of the fixture reports; a video has no clip to play, and the broken photo none. */
+/** The one clip every fixture video plays, recorded by scripts/reportClip.ts. */
+const CLIP = resolve(import.meta.dirname, '../../fixtures/report-clip.mp4');
+
+/** The drawn photos of the fixture reports and their videos' clip; the broken photo has none. */
 export const REPORT_SCENE_ROUTES: readonly GatewayRouteSpec[] = [
   {
     method: 'GET',
@@ -17,7 +22,10 @@ export const REPORT_SCENE_ROUTES: readonly GatewayRouteSpec[] = [
       const m = SCENE.exec(name);
       const record =
         m && name !== BROKEN_PHOTO ? findReport(ctx.state, m.groups!.user!, m.groups!.regDt!) : undefined;
-      if (!record || m!.groups!.ext !== 'png') return { status: 404, json: { error: 'not_found' } };
+      const ext = m?.groups!.ext;
+      const listed = ext === 'png' ? record?.photo_url : record?.video_url;
+      if (!record || !listed?.endsWith(`/${name}`)) return { status: 404, json: { error: 'not_found' } };
+      if (ext === 'mp4') return serveFile(CLIP, 'video/mp4', ctx.headers.range);
       return {
         headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
         body: renderScene(record),

@@ -1,5 +1,5 @@
-import Supercluster, { type ClusterProperties } from 'supercluster';
-import { zoomOfLevel } from '../../../platform/map/levels.ts';
+import Supercluster, { type ClusterProperties, type PointFeature } from 'supercluster';
+import { LEVELS, zoomOfLevel } from '../../../platform/map/levels.ts';
 import type { ReportRecord } from './reports.ts';
 
 /** The phone's screen in CSS pixels, plus a cell around it so markers at the edge still come. */
@@ -45,49 +45,85 @@ export function windowOf(level: number, lat: number, lon: number): [number, numb
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
-interface Rank {
-  rank: number;
+interface Ranks {
+  /** The smallest ranks in the filter's order among the group's members, at most GROUP_REPORTS. */
+  first: number[];
+}
+
+/** The smallest `GROUP_REPORTS` of two ascending lists, as a new list (members share their lists). */
+function firstOfBoth(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (out.length < GROUP_REPORTS && (i < a.length || j < b.length))
+    out.push(j >= b.length || (i < a.length && a[i]! < b[j]!) ? a[i++]! : b[j++]!);
+  return out;
+}
+
+/** The groups of one ordered list at any level, built once and asked per window. */
+export interface GroupIndex {
+  /**
+   * The groups in the window; their reports are read from `records` by rank, so a list whose
+   * reports stand in the same order at the same places can reuse the index with fresh counts.
+   */
+  groupsAt(level: number, lat: number, lon: number, records?: readonly ReportRecord[]): Group[];
 }
 
 /**
- * The reports in the window at the level, grouped in cells of about 60 screen pixels: a group
- * stands at its members' centre. `ordered` is already in the filter's order.
+ * Groups `ordered` (already in the filter's order) in cells of about 60 screen pixels at every
+ * level; a group stands at its members' centre. Each group carries its first members in that order,
+ * so a window costs what it shows, not what the store holds.
  */
-export function groupsOf(ordered: readonly ReportRecord[], level: number, lat: number, lon: number): Group[] {
-  const zoom = zoomOfLevel(level);
-  const [west, south, east, north] = windowOf(level, lat, lon);
-  const inside: Array<{ rank: number; lat: number; lon: number }> = [];
-  ordered.forEach((record, rank) => {
-    const rLat = Number(record.loc_lat);
-    const rLon = Number(record.loc_lon);
-    if (rLat >= south && rLat <= north && rLon >= west && rLon <= east)
-      inside.push({ rank, lat: rLat, lon: rLon });
-  });
-  const index = new Supercluster<Rank, Rank>({
+export function groupIndex(ordered: readonly ReportRecord[]): GroupIndex {
+  const index = new Supercluster<Ranks, Ranks>({
     radius: CELL_PX,
     extent: TILE_PX,
-    maxZoom: zoom,
-    minZoom: zoom,
+    minZoom: zoomOfLevel(LEVELS.max),
+    maxZoom: zoomOfLevel(LEVELS.min),
+    map: (point) => ({ first: point.first }),
+    reduce: (group, member) => {
+      group.first = firstOfBoth(group.first, member.first);
+    },
   });
-  index.load(
-    inside.map(({ rank, lat: y, lon: x }) => ({
-      type: 'Feature',
-      properties: { rank },
-      geometry: { type: 'Point', coordinates: [x, y] },
-    })),
-  );
-  const groups = index
-    .getClusters([west, south, east, north], zoom)
-    .map((feature): Group & { first: number } => {
-      const [x, y] = feature.geometry.coordinates as [number, number];
-      const properties = feature.properties as Partial<ClusterProperties> & Rank;
-      const ranks = properties.cluster
-        ? index.getLeaves(properties.cluster_id!, Infinity).map((leaf) => leaf.properties.rank)
-        : [properties.rank];
-      ranks.sort((a, b) => a - b);
-      const reports = ranks.slice(0, GROUP_REPORTS).map((r) => ordered[r]!);
-      return { loc_lat: round6(y), loc_lon: round6(x), dup_cnt: ranks.length, reports, first: ranks[0]! };
-    });
-  // groups come in the order of their first report, so an answer never depends on the index's
-  return groups.sort((a, b) => a.first - b.first).map(({ first: _first, ...group }) => group);
+  const points: Array<PointFeature<Ranks>> = [];
+  ordered.forEach((record, rank) => {
+    const lat = Number(record.loc_lat);
+    const lon = Number(record.loc_lon);
+    if (Number.isFinite(lat) && Number.isFinite(lon))
+      points.push({
+        type: 'Feature',
+        properties: { first: [rank] },
+        geometry: { type: 'Point', coordinates: [lon, lat] },
+      });
+  });
+  index.load(points);
+  return {
+    groupsAt(level, lat, lon, records = ordered) {
+      const groups = index
+        .getClusters(windowOf(level, lat, lon), zoomOfLevel(level))
+        .map((feature): Group & { rank: number } => {
+          const [x, y] = feature.geometry.coordinates as [number, number];
+          const properties = feature.properties as Partial<ClusterProperties> & Ranks;
+          const count = properties.cluster ? properties.point_count! : 1;
+          const reports = properties.first.map((r) => records[r]!);
+          return {
+            loc_lat: round6(y),
+            loc_lon: round6(x),
+            dup_cnt: count,
+            reports,
+            rank: properties.first[0]!,
+          };
+        });
+      // groups come in the order of their first report, so an answer never depends on the index's
+      return groups.sort((a, b) => a.rank - b.rank).map(({ rank: _rank, ...group }) => group);
+    },
+  };
 }
+
+/** The groups of a window at a level, for a single answer. */
+export const groupsOf = (
+  ordered: readonly ReportRecord[],
+  level: number,
+  lat: number,
+  lon: number,
+): Group[] => groupIndex(ordered).groupsAt(level, lat, lon);

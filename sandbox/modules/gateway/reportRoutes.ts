@@ -54,6 +54,11 @@ function serveMedia(name: string, dir: string, range: string | undefined): Route
   const type = m ? TYPES[m[1]!] : undefined;
   const file = join(dir, name);
   if (!type || !existsSync(file)) return { status: 404, json: { error: 'not_found' } };
+  return serveFile(file, type, range);
+}
+
+/** A file whole, or the bytes a Range header asks for, so a video element can seek in it. */
+export function serveFile(file: string, type: string, range: string | undefined): RouteResponse {
   const size = statSync(file).size;
   const wanted = rangeOf(range, size);
   const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff' };

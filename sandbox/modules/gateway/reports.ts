@@ -27,16 +27,17 @@ export interface ReportRecord {
   video_url?: string;
 }
 
-const REPORTS = 'gatewayReports';
+/** The state name of the report records, whose revision tells readers of a change. */
+export const REPORT_RECORDS = 'gatewayReports';
 const MEDIA = 'report-media';
 const INCOMING = '.incoming';
 
 export function reportRecords(state: StateStore): ReportRecord[] {
-  return state.get<ReportRecord[]>(REPORTS, []);
+  return state.get<ReportRecord[]>(REPORT_RECORDS, []);
 }
 
 export function storeReport(state: StateStore, record: ReportRecord): void {
-  state.update<ReportRecord[]>(REPORTS, [], (all) => [...all, record]);
+  state.update<ReportRecord[]>(REPORT_RECORDS, [], (all) => [...all, record]);
 }
 
 /** Where accepted files are kept, under generated names only. */

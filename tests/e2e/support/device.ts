@@ -1022,6 +1022,26 @@ export class DeviceDriver {
     if (status !== 200) throw new Error(`The sandbox refused the report fixtures: ${status}`);
   }
 
+  /**
+   * A request made by hand, outside the app, with the login token this device holds: what a user
+   * who copied the token could send.
+   */
+  async sendWithOwnToken(path: string, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return this.page.evaluate(
+      async ([p, body]) => {
+        const token = (window as unknown as DeviceWindow).__device.runtime().global.get('x-auth-token');
+        if (typeof token !== 'string' || token === '') throw new Error('This device holds no login token');
+        const response = await fetch(`/gateway/${p}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', 'x-auth-token': token },
+          body: JSON.stringify(body),
+        });
+        return (await response.json()) as Record<string, unknown>;
+      },
+      [path, fields] as const,
+    );
+  }
+
   /** The reports the gateway keeps, in the order they were generated or sent. */
   async storedReports(): Promise<StoredReport[]> {
     return this.page.evaluate(
