@@ -8,6 +8,7 @@ import { pageEnvironment, type PlayerEnvironment } from './environment.ts';
 import { FormOptionBinder } from './formOptions.ts';
 import type { Frame } from './frames.ts';
 import { FrameView, openFullScreen } from './frameView.ts';
+import { ImageOnMap } from './imageOnMap.ts';
 import { hidesControlsForOneFrame, kindOf, opensFullScreen } from './imageTypes.ts';
 import {
   DOWNLOAD_ERROR_MESSAGE,
@@ -43,6 +44,7 @@ export class ImagePlayer {
   /** The stored wind-speed unit, read once; undefined when no configuration is stored. */
   readonly windUnit: string | undefined;
   readonly mapMode: MapMode;
+  readonly imageOnMap: ImageOnMap;
   readonly markup: PlayerMarkup;
 
   private readonly lists: ListRequests;
@@ -107,6 +109,11 @@ export class ImagePlayer {
       },
       env.mapMode,
     );
+    this.imageOnMap = new ImageOnMap({
+      options: this.options,
+      imageArea: () => this.markup.find('.image-area'),
+      initMap: (area) => env.imageMap(area),
+    });
     if (!this.root) return;
     // in map mode the layers give the frames
     if (frames || this.options.quelvoEnabled) {
@@ -123,6 +130,11 @@ export class ImagePlayer {
   /** Whether the view has been built; a failed first request leaves the host's markup alone. */
   get isBuilt(): boolean {
     return this.built;
+  }
+
+  /** Image-on-map mode: the frames are laid on the page's map; map mode wins when both are on. */
+  private get onImageMap(): boolean {
+    return Boolean(this.options.leafletEnabled) && !this.options.quelvoEnabled;
   }
 
   get playing(): boolean {
@@ -145,7 +157,11 @@ export class ImagePlayer {
   private requestList(withMapFlag: boolean, apply: ListCallback): void {
     this.fetchImages(
       this.options.type,
-      requestFields(this.form(), { leaflet: false, withMapFlag }, this.windUnit),
+      requestFields(
+        this.form(),
+        { leaflet: Boolean(this.options.leafletEnabled), withMapFlag },
+        this.windUnit,
+      ),
       (list) => {
         if (this.acceptList(list)) apply(list);
       },
@@ -213,7 +229,12 @@ export class ImagePlayer {
     const texts = fieldTexts(this.options.type, this.items.at(-1));
     this.markup.setFormValue('tm', texts.tm);
     this.markup.setFormValue('tm_display', texts.display);
-    if (this.options.zoomEnabled) this.zoomControl.updateBar();
+    if (this.onImageMap) {
+      this.imageOnMap.create();
+      this.imageOnMap.makeLegend();
+    } else if (this.options.zoomEnabled) {
+      this.zoomControl.updateBar();
+    }
     this.showImage(this.selectedIndex);
     if (this.options.panZoomEnabled) this.panZoom.addButtons(this.markup.find('.image-area'));
   }
@@ -331,6 +352,8 @@ export class ImagePlayer {
     if (!frame) return;
     if (this.options.quelvoEnabled) {
       this.mapMode.showStep(i);
+    } else if (this.onImageMap) {
+      this.imageOnMap.show(frame);
     } else {
       const area = this.markup.find('.image-area');
       if (area) {
@@ -365,6 +388,7 @@ export class ImagePlayer {
     this.env.overlay.show();
     this.requestList(true, (list) => {
       this.items = list;
+      if (this.onImageMap) this.imageOnMap.makeLegend();
       if (this.playing) {
         this.playStop();
         this.preloaded = false;
