@@ -231,7 +231,7 @@ export class ImagePlayer {
     this.markup.setFormValue('tm_display', texts.display);
     if (this.onImageMap) {
       this.imageOnMap.create();
-      this.imageOnMap.makeLegend();
+      this._makeRdrLegend();
     } else if (this.options.zoomEnabled) {
       this.zoomControl.updateBar();
     }
@@ -388,7 +388,7 @@ export class ImagePlayer {
     this.env.overlay.show();
     this.requestList(true, (list) => {
       this.items = list;
-      if (this.onImageMap) this.imageOnMap.makeLegend();
+      if (this.onImageMap) this._makeRdrLegend();
       if (this.playing) {
         this.playStop();
         this.preloaded = false;
@@ -442,6 +442,11 @@ export class ImagePlayer {
 
   quelvoOnload(layerName: string, steps?: WebMapStep[]): void {
     this.mapMode.quelvoOnload(layerName, steps);
+  }
+
+  /** The image-on-map legend for the type and the `form` option's data code, in place of the last. */
+  _makeRdrLegend(): void {
+    this.imageOnMap.makeLegend();
   }
 
   // The host-facing names of the two reloads.

@@ -78,7 +78,7 @@ describe('the image player on a map', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('steps the frames on the map with the time line following', async () => {
+  it('steps and plays the frames on the map with the time line following', async () => {
     const { device } = await openImageMap();
     await expect.poll(() => laidTime(device), { timeout: 10_000 }).not.toBe('');
     const last = await laidTime(device);
@@ -92,6 +92,11 @@ describe('the image player on a map', () => {
     expect(await laidImage(device).count()).toBe(1);
     await device.tapButton('다음');
     await expect.poll(() => laidTime(device)).toBe(last);
+    // playing preloads the frames first, then lays them one after the other
+    await device.tapButton('재생');
+    await expect.poll(() => screen(device).locator('.btn-play').getAttribute('aria-label')).toBe('정지');
+    await expect.poll(() => laidTime(device), { timeout: 5_000 }).not.toBe(last);
+    await device.tapButton('정지');
   });
 
   it('changes the legend with the data code, drops it for a code without one and brings it back', async () => {
