@@ -3,64 +3,60 @@
  * (a form named "image-player-form", the image area and the controls) and the options; the player
  * asks the portal for the frame list with the form's fields and steps through it.
  */
-import { createPanZoom, type PanZoom, type PanZoomTransform } from '../common/ui/panZoom.ts';
-import { joinPath, portalBase } from './address.ts';
-import { pageEnvironment, type PlayerEnvironment } from './environment.ts';
-import { formFields, wireFields } from './formFields.ts';
-import { framesOf, type Frame } from './frames.ts';
-import { DATA_URL, hidesControlsForOneFrame, kindOf, opensFullScreen } from './imageTypes.ts';
-import { MapMode } from './mapMode.ts';
 import type { WebMapLayer, WebMapStep } from '../../platform/container/index.ts';
-import { DISPLAY_CONFIG_KEY, storedWindUnit } from './pageStore.ts';
-import { playerOptions, type ImagePlayerOptions } from './playerOptions.ts';
-import { changeSpeed, intervalText } from './speed.ts';
-import { fieldTexts, frameLabels } from './timeText.ts';
-import { checkTimeField, extraShifts, periodView, shiftedTime } from './timeSelection.ts';
+import { pageEnvironment, type PlayerEnvironment } from './environment.ts';
+import { FormOptionBinder } from './formOptions.ts';
+import type { Frame } from './frames.ts';
+import { FrameView, openFullScreen } from './frameView.ts';
+import { ImageOnMap } from './imageOnMap.ts';
+import { hidesControlsForOneFrame, kindOf, opensFullScreen } from './imageTypes.ts';
 import {
-  calcArea,
-  moveValue,
-  sameZoom,
-  unzoomValue,
-  WHOLE_IMAGE,
-  zoomToLevel,
-  zoomValue,
-  type ZoomState,
-} from './zoomGrid.ts';
-import { indexAtValue, nextIndex, previousIndex, stepDelay, valueAtIndex } from './timing.ts';
+  DOWNLOAD_ERROR_MESSAGE,
+  ListRequests,
+  NO_DATA_MESSAGE,
+  requestFields,
+  type ListCallback,
+} from './listRequest.ts';
+import { MapMode } from './mapMode.ts';
+import { setOptionPanel } from './optionPanel.ts';
+import { DISPLAY_CONFIG_KEY, storedWindUnit } from './pageStore.ts';
+import { PanZoomView } from './panZoomView.ts';
+import { Playback } from './playback.ts';
+import { HIDDEN, PlayerMarkup, type PlayerField } from './playerMarkup.ts';
+import { playerOptions, type ImagePlayerOptions } from './playerOptions.ts';
+import { Preloader } from './preload.ts';
+import { changeSpeed, intervalText } from './speed.ts';
+import { TimeControls } from './timeControls.ts';
+import { fieldTexts } from './timeText.ts';
+import { indexAtValue, nextIndex, previousIndex } from './timing.ts';
+import { ZoomControl } from './zoomControl.ts';
 
-export const NO_DATA_MESSAGE = '자료가 존재하지 않습니다.';
-export const DOWNLOAD_ERROR_MESSAGE = '데이터 다운로드 오류입니다.';
-export const PRELOAD_LIMIT_MS = 10_000;
-
-const HIDDEN = 'none';
-const FULL_OPTIONS_TEXT = '모든 옵션 보기';
-const MAIN_OPTIONS_TEXT = '주요 옵션만 보기';
-
-type ListCallback = (frames: Frame[]) => void;
+export { DOWNLOAD_ERROR_MESSAGE, NO_DATA_MESSAGE } from './listRequest.ts';
+export { PRELOAD_LIMIT_MS } from './preload.ts';
 
 export class ImagePlayer {
   readonly root: HTMLElement | null;
   readonly options: ImagePlayerOptions;
   items: Frame[] = [];
   selectedIndex = 0;
-  playing = false;
   readonly direction = 1;
   preloaded = false;
   /** The stored wind-speed unit, read once; undefined when no configuration is stored. */
   readonly windUnit: string | undefined;
   readonly mapMode: MapMode;
+  readonly imageOnMap: ImageOnMap;
+  readonly markup: PlayerMarkup;
 
-  private playTimer: ReturnType<typeof setTimeout> | undefined;
-  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
-  private preloadRun = 0;
-  private latestRequest = 0;
+  private readonly lists: ListRequests;
+  private readonly preloader: Preloader;
+  private readonly playback: Playback;
+  private readonly frameView: FrameView;
+  private readonly panZoom = new PanZoomView();
+  private readonly zoomControl: ZoomControl;
+  private readonly time: TimeControls;
+  private readonly formBinder = new FormOptionBinder(this);
   private eventsBound = false;
   private built = false;
-  private image: HTMLImageElement | undefined;
-  private panZoom: PanZoom | undefined;
-  private panZoomUi = false;
-  /** The enlargement and position, carried from one frame to the next. */
-  private lastTransform: PanZoomTransform = { x: 0, y: 0, scale: 1 };
 
   constructor(
     elementId: string,
@@ -69,12 +65,42 @@ export class ImagePlayer {
     private readonly env: PlayerEnvironment = pageEnvironment,
   ) {
     this.root = document.getElementById(elementId);
+    this.markup = new PlayerMarkup(this.root);
     this.options = playerOptions(options);
     this.windUnit = storedWindUnit(env.store.get(DISPLAY_CONFIG_KEY));
+    this.lists = new ListRequests(env);
+    this.preloader = new Preloader(env.overlay);
+    this.playback = new Playback({
+      interval: () => this.options.interval,
+      shownIndex: () => this.selectedIndex,
+      count: () => this.items.length,
+      show: (index) => this.showImage(index),
+      changed: () => this.refreshPlayButton(),
+    });
+    this.frameView = new FrameView(this.markup, (image, event) => {
+      this.imageClick(event.offsetX, event.offsetY, image.clientWidth, image.clientHeight);
+      if (opensFullScreen(this.options.type)) openFullScreen(image.src, image.alt);
+    });
+    this.zoomControl = new ZoomControl({
+      options: this.options,
+      markup: this.markup,
+      image: () => this.frameView.image,
+      invalidatePreload: () => {
+        this.preloaded = false;
+      },
+      reload: () => this.update(),
+    });
+    this.time = new TimeControls({
+      options: this.options,
+      markup: this.markup,
+      alert: (message) => env.alert(message),
+      update: () => this.update(),
+      updateNow: () => this.updateNow(),
+    });
     this.mapMode = new MapMode(
       {
         options: this.options,
-        imageArea: () => this.find('.image-area'),
+        imageArea: () => this.markup.find('.image-area'),
         legendWindUnit: () => this.windUnit ?? 'm/s',
         takeFrames: (list) => {
           this.items = list;
@@ -83,6 +109,11 @@ export class ImagePlayer {
       },
       env.mapMode,
     );
+    this.imageOnMap = new ImageOnMap({
+      options: this.options,
+      imageArea: () => this.markup.find('.image-area'),
+      initMap: (area) => env.imageMap(area),
+    });
     if (!this.root) return;
     // in map mode the layers give the frames
     if (frames || this.options.quelvoEnabled) {
@@ -101,57 +132,41 @@ export class ImagePlayer {
     return this.built;
   }
 
+  /** Image-on-map mode: the frames are laid on the page's map; map mode wins when both are on. */
+  private get onImageMap(): boolean {
+    return Boolean(this.options.leafletEnabled) && !this.options.quelvoEnabled;
+  }
+
+  get playing(): boolean {
+    return this.playback.playing;
+  }
+
   // --- the list request ---
 
-  /**
-   * Asks the portal for the type's frame list. Only the answer of the latest request is applied:
-   * a slower older one would show frames that no longer match the form.
-   */
+  /** Asks the portal for the type's frame list; only the latest request's answer is applied. */
   fetchImages(
     type: string,
     fields: Record<string, string>,
     callback: ListCallback,
     errorCallback: () => void,
   ): void {
-    const path = DATA_URL[type];
-    if (!path) {
-      errorCallback();
-      return;
-    }
-    const request = ++this.latestRequest;
-    this.env.send({
-      path: joinPath(portalBase(this.env.origin(), this.env.appBase()), path),
-      sendData: fields,
-      callback: (answer) => {
-        if (request === this.latestRequest) callback(framesOf(answer, this.env.origin()));
-      },
-      errorCallback: () => {
-        if (request === this.latestRequest) errorCallback();
-      },
-    });
+    this.lists.fetch(type, fields, callback, errorCallback);
   }
 
   /** Asks for the type's list with the form's fields; a usable answer goes to `apply`. */
   private requestList(withMapFlag: boolean, apply: ListCallback): void {
     this.fetchImages(
       this.options.type,
-      this.requestFields(withMapFlag),
+      requestFields(
+        this.form(),
+        { leaflet: Boolean(this.options.leafletEnabled), withMapFlag },
+        this.windUnit,
+      ),
       (list) => {
         if (this.acceptList(list)) apply(list);
       },
       () => this.downloadFailed(),
     );
-  }
-
-  /** The form's fields, then the mode flags and the wind unit ("km/h" without a configuration). */
-  private requestFields(withMapFlag: boolean): Record<string, string> {
-    const form = this.form();
-    const fields = form ? wireFields(formFields(form)) : {};
-    fields.leaflet = '0';
-    if (withMapFlag) fields.quelvo = '0';
-    else delete fields.quelvo;
-    fields.unit = this.windUnit ?? 'km/h';
-    return fields;
   }
 
   /** The common part of every answer: overlay off, an empty list refused, the controls set. */
@@ -173,10 +188,10 @@ export class ImagePlayer {
   private setControls(list: Frame[]): void {
     const show = !(hidesControlsForOneFrame(this.options.type) && list.length < 2);
     for (const selector of ['.player-settings', '.player-play']) {
-      this.find(selector)?.classList.toggle(HIDDEN, !show);
+      this.markup.find(selector)?.classList.toggle(HIDDEN, !show);
     }
     const first = list[0];
-    if (show && first && kindOf(this.options.type) === 'climate') this.buildPeriodChoice(first);
+    if (show && first && kindOf(this.options.type) === 'climate') this.time.buildPeriodChoice(first);
   }
 
   // --- building the view ---
@@ -193,7 +208,7 @@ export class ImagePlayer {
       const field = this.field(name);
       if (field) field.value = String(this.options[name]);
     }
-    if (form) this.refreshFormOptions();
+    if (form) this.formBinder.refresh(form, this.options.form);
     if (this.options.autoStart) this.startWithPreload();
   }
 
@@ -201,7 +216,7 @@ export class ImagePlayer {
   private initDom(): void {
     if (this.options.quelvoEnabled) this.mapMode.createQuelvo();
     this.form()?.addEventListener('submit', (event) => event.preventDefault());
-    this.setOptionPanel(this.options.showOption, this.options.showOptionControl);
+    setOptionPanel(this.markup, this.options, this.options.showOption, this.options.showOptionControl);
     const itv = this.field('itv');
     if (itv) itv.value = intervalText(this.options.interval);
     const timeTerm = this.field('timeTerm');
@@ -212,14 +227,16 @@ export class ImagePlayer {
     else this.selectedIndex = this.options.isForecast ? 0 : Math.max(0, this.items.length - 1);
 
     const texts = fieldTexts(this.options.type, this.items.at(-1));
-    const tm = this.field('tm');
-    if (tm) tm.value = texts.tm;
-    const display = this.field('tm_display');
-    if (display) display.value = texts.display;
-    if (this.options.zoomEnabled) this.updateZoomControl();
+    this.markup.setFormValue('tm', texts.tm);
+    this.markup.setFormValue('tm_display', texts.display);
+    if (this.onImageMap) {
+      this.imageOnMap.create();
+      this._makeRdrLegend();
+    } else if (this.options.zoomEnabled) {
+      this.zoomControl.updateBar();
+    }
     this.showImage(this.selectedIndex);
-    if (this.options.panZoomEnabled && !this.panZoomUi) this.addPanZoomUi();
-    this.panZoomUi ||= Boolean(this.options.panZoomEnabled);
+    if (this.options.panZoomEnabled) this.panZoom.addButtons(this.markup.find('.image-area'));
   }
 
   /** Rebuilds the view over new frames: start frame, time line and time field. */
@@ -228,55 +245,39 @@ export class ImagePlayer {
     this.refreshPlayButton();
   }
 
-  private setOptionPanel(open: boolean, offered: boolean): void {
-    const toggle = this.find('.option-toggle');
-    toggle?.classList.toggle(HIDDEN, !offered);
-    if (!offered) return;
-    for (const selector of ['.option-panel', '.timeline-block']) {
-      this.find(selector)?.classList.toggle(HIDDEN, !open);
-    }
-    if (toggle) {
-      toggle.textContent = open ? MAIN_OPTIONS_TEXT : FULL_OPTIONS_TEXT;
-      toggle.setAttribute('aria-expanded', String(open));
-    }
-    this.options.showOption = open;
-    const field = this.field('showOption');
-    if (field) field.value = String(open);
-  }
-
   // --- the controls ---
 
   private initEvents(): void {
     const on = (selector: string, handler: (button: HTMLElement) => void) => {
-      for (const button of this.findAll(selector)) button.addEventListener('click', () => handler(button));
+      for (const button of this.markup.findAll(selector)) {
+        button.addEventListener('click', () => handler(button));
+      }
     };
     on('.btn-play', () => this.pressPlay());
-    on('.btn-first', () => this.relocateImage(0));
-    on('.btn-prev', () => this.relocateImage(previousIndex(this.selectedIndex, this.items.length)));
-    on('.btn-next', () => this.relocateImage(nextIndex(this.selectedIndex, this.items.length)));
-    on('.btn-last', () => this.relocateImage(this.items.length - 1));
-    on('.btn-select', () => this.pressSelect());
-    on('[data-move]', (button) => this.shiftTime(button));
+    on('.btn-first', () => this.playback.jump(0));
+    on('.btn-prev', () => this.playback.jump(previousIndex(this.selectedIndex, this.items.length)));
+    on('.btn-next', () => this.playback.jump(nextIndex(this.selectedIndex, this.items.length)));
+    on('.btn-last', () => this.playback.jump(this.items.length - 1));
+    on('.btn-select', () => this.time.select());
+    on('[data-move]', (button) => this.time.shift(button));
     on('[data-itv-value]', (button) => this.changeSpeed(button.dataset.itvValue === '-1' ? -1 : 1));
     on('.option-toggle', () => {
-      this.setOptionPanel(!this.options.showOption, true);
-      this.refreshZoomControlPos();
+      setOptionPanel(this.markup, this.options, !this.options.showOption, true);
+      this.zoomControl.placeBar();
     });
-    window.addEventListener('resize', () => this.refreshZoomControlPos());
-    this.field('tm')?.addEventListener('change', () => this.checkTimeField());
-    this.timeline()?.addEventListener('input', (event) => {
+    window.addEventListener('resize', () => this.zoomControl.placeBar());
+    this.field('tm')?.addEventListener('change', () => this.time.checkTyped());
+    this.markup.timeline()?.addEventListener('input', (event) => {
       const value = Number((event.target as HTMLInputElement).value);
-      const index = indexAtValue(value, this.items.length);
-      this.showImage(index);
-      const progress = this.find('.timeline-progress');
-      if (progress) progress.style.width = `${value}%`;
+      this.showImage(indexAtValue(value, this.items.length));
+      this.frameView.setProgress(value);
     });
   }
 
   private pressPlay(): void {
     if (this.playing) {
       this.playStop();
-      this.setFormValue('autoStart', 'false');
+      this.markup.setFormValue('autoStart', 'false');
     } else {
       this.startWithPreload();
     }
@@ -285,13 +286,20 @@ export class ImagePlayer {
 
   /** Starts playing, after a preload when none is complete. */
   private startWithPreload(): void {
-    this.setFormValue('autoStart', 'true');
-    if (this.preloaded || this.options.quelvoEnabled) this.playStart();
-    else this.startPreload(() => this.playStart());
+    this.markup.setFormValue('autoStart', 'true');
+    if (this.preloaded || this.options.quelvoEnabled) this.playback.start();
+    else this.preloadThenPlay();
+  }
+
+  private preloadThenPlay(): void {
+    this.preloader.start(this.items, () => {
+      this.preloaded = true;
+      this.playback.start();
+    });
   }
 
   private refreshPlayButton(): void {
-    for (const button of this.findAll('.btn-play')) {
+    for (const button of this.markup.findAll('.btn-play')) {
       button.classList.toggle('is-playing', this.playing);
       button.setAttribute('aria-label', this.playing ? '정지' : '재생');
     }
@@ -304,229 +312,36 @@ export class ImagePlayer {
       return;
     }
     this.options.interval = change.interval;
-    const itv = this.field('itv');
-    if (itv) itv.value = intervalText(change.interval);
+    this.markup.setFormValue('itv', intervalText(change.interval));
   }
 
-  // --- time selection ---
-
-  /** Analysis charts always go back to the latest; every other type reloads for the form. */
-  private pressSelect(): void {
-    if (this.options.type === 'cht_analysis') {
-      this.setFormValue('tm', '');
-      this.updateNow();
-    } else {
-      this.update();
-    }
-  }
-
-  private shiftTime(button: HTMLElement): void {
-    const tm = this.field('tm');
-    if (!tm) return;
-    const amount = Math.trunc(Number(button.dataset.move ?? 0)) || 0;
-    if (amount === 0) {
-      tm.value = '';
-      this.updateNow();
-      return;
-    }
-    const unit = button.dataset.moveUnit || 'hours';
-    const moved = shiftedTime(tm.value, amount, unit, this.options.type, this.field('type')?.value ?? '');
-    if (moved !== undefined) tm.value = moved;
-    this.update();
-  }
-
-  /** A typed time is only checked; nothing is asked until a button is pressed. */
-  private checkTimeField(): void {
-    const tm = this.field('tm');
-    if (!(tm instanceof HTMLInputElement)) return;
-    const result = checkTimeField(this.options.type, tm.value, new Date());
-    if (!result.message) return;
-    this.env.alert(result.message);
-    if (result.replace !== undefined) tm.value = result.replace;
-    tm.focus();
-  }
-
-  /** The 3-hour and 6-hour shifts of the analysis charts, by the data code. */
-  private setExtraShifts(): void {
-    const code = this.options.form.data?.value ?? '';
-    const shown = extraShifts(this.options.type, code);
-    for (const name of ['ext3', 'ext6'] as const) {
-      for (const button of this.findAll(`.${name}`)) button.classList.toggle(HIDDEN, !shown[name]);
-    }
-  }
-
-  /** Fills the climate period choice from the first frame of a list. */
-  private buildPeriodChoice(first: Frame): void {
-    const target = this.field('target');
-    if (!(target instanceof HTMLSelectElement)) return;
-    const view = periodView(first);
-    if (view.kind === 'unchanged') return;
-    const box = target.closest<HTMLElement>('.period-box');
-    const daily = box?.nextElementSibling;
-    if (view.kind === 'period') {
-      target.replaceChildren(
-        ...view.choices.map((choice) => {
-          const option = document.createElement('option');
-          option.value = choice.value;
-          option.textContent = choice.text;
-          option.selected = choice.value === first.ftm;
-          return option;
-        }),
-      );
-    } else {
-      target.replaceChildren();
-    }
-    box?.classList.toggle(HIDDEN, view.kind !== 'period');
-    daily?.classList.toggle(HIDDEN, view.kind !== 'daily');
-  }
-
-  // --- the zoom grid ---
+  // --- the zoom grid, by the names hosts call ---
 
   /** A click on the shown image: the host's handler first, then the grid when zoom is on. */
   private imageClick(x: number, y: number, width: number, height: number): void {
     this.options.onImageClick?.(x, y, width, height);
-    if (!this.options.zoomEnabled) return;
-    const point = calcArea(x, y, width, height);
-    if (point?.kind === 'move') this._moveArea(point.dx, point.dy);
-    else if (point?.kind === 'zoom') this._zoomArea(point.column, point.row);
-  }
-
-  private get zoom(): ZoomState {
-    const { zoomLevel, zoomX, zoomY } = this.options;
-    return { zoomLevel, zoomX, zoomY };
-  }
-
-  /** Every zoom change asks for new frames, which must be loaded again before the next play. */
-  private applyZoom(next: ZoomState | undefined): void {
-    this.preloaded = false;
-    if (!next || sameZoom(next, this.zoom)) return;
-    Object.assign(this.options, next);
-    this.update();
+    if (this.options.zoomEnabled) this.zoomControl.click(x, y, width, height);
   }
 
   _zoomArea(column: number, row: number): void {
-    this.applyZoom(zoomValue(this.zoom, column, row));
+    this.zoomControl.zoom(column, row);
   }
 
   /** 0: the whole image; 1: one level up. */
   _unzoomArea(mode: 0 | 1): void {
-    this.applyZoom(mode === 0 ? { ...WHOLE_IMAGE } : unzoomValue(this.zoom));
+    this.zoomControl.unzoom(mode);
   }
 
   _zoomTo(level: number): void {
-    const image = this.image;
-    const centre = image
-      ? calcArea(
-          Math.trunc(image.clientWidth / 2),
-          Math.trunc(image.clientHeight / 2),
-          image.clientWidth,
-          image.clientHeight,
-        )
-      : undefined;
-    this.applyZoom(zoomToLevel(this.zoom, level, centre));
+    this.zoomControl.zoomTo(level);
   }
 
   _moveArea(dx: number, dy: number): void {
-    this.applyZoom(moveValue(this.zoom, dx, dy));
+    this.zoomControl.move(dx, dy);
   }
 
   // the same move under its other name
   _moveAreaPosition = (dx: number, dy: number): void => this._moveArea(dx, dy);
-
-  /** The level bar, built once beside the image area; afterwards only its mark moves. */
-  private updateZoomControl(): void {
-    const area = this.find('.image-area');
-    if (!area?.parentElement) return;
-    let bar = this.find('.zoom-levels');
-    if (!bar) {
-      bar = document.createElement('div');
-      bar.className = 'zoom-levels';
-      bar.setAttribute('role', 'group');
-      bar.setAttribute('aria-label', '확대 단계');
-      for (let level = 0; level <= 4; level++) {
-        const button = document.createElement('button');
-        button.type = 'button';
-        button.textContent = String(level);
-        button.dataset.zoomLevel = String(level);
-        button.addEventListener('click', () => this._zoomTo(level));
-        bar.append(button);
-      }
-      area.parentElement.append(bar);
-    }
-    for (const button of bar.querySelectorAll<HTMLElement>('button')) {
-      const current = button.dataset.zoomLevel === String(this.options.zoomLevel);
-      button.classList.toggle('on', current);
-      button.setAttribute('aria-pressed', String(current));
-    }
-    this.refreshZoomControlPos();
-  }
-
-  /** 10 px from the top and the right of the image area, shown only with zoom on. */
-  private refreshZoomControlPos(): void {
-    const bar = this.find('.zoom-levels');
-    const area = this.find('.image-area');
-    if (!bar || !area) return;
-    bar.classList.toggle(HIDDEN, !this.options.zoomEnabled);
-    const wrapper = area.parentElement;
-    const right = wrapper ? wrapper.clientWidth - (area.offsetLeft + area.offsetWidth) : 0;
-    bar.style.top = `${area.offsetTop + 10}px`;
-    bar.style.right = `${right + 10}px`;
-  }
-
-  // --- pan and zoom on the device ---
-
-  /** A fresh pan-zoom on the shown image, starting at the transform the last one ended at. */
-  private addPanZoom(image: HTMLImageElement): void {
-    this.panZoom?.dispose();
-    const panZoom = createPanZoom(image, {
-      minZoom: 1,
-      maxZoom: 8,
-      boundsPadding: 1,
-      initialX: this.lastTransform.x,
-      initialY: this.lastTransform.y,
-      initialZoom: this.lastTransform.scale,
-    });
-    const remember = () => {
-      this.lastTransform = panZoom.getTransform();
-    };
-    panZoom.on('zoomend', () => {
-      panZoom.resume();
-      remember();
-    });
-    panZoom.on('panend', remember);
-    this.panZoom = panZoom;
-  }
-
-  /** "+" and "-" zoom by 2 and by half around the middle of the image area. */
-  private addPanZoomUi(): void {
-    const area = this.find('.image-area');
-    if (!area?.parentElement) return;
-    const pair = (className: string) => {
-      const box = document.createElement('div');
-      box.className = className;
-      for (const [text, title, factor] of [
-        ['+', '확대', 2],
-        ['-', '축소', 0.5],
-      ] as const) {
-        const button = document.createElement('button');
-        button.type = 'button';
-        button.textContent = text;
-        button.title = title;
-        button.setAttribute('aria-label', title);
-        button.addEventListener('click', () => {
-          const panZoom = this.panZoom;
-          if (!panZoom) return;
-          panZoom.pause();
-          panZoom.smoothZoom(area.clientWidth / 2, area.clientHeight / 2, factor);
-        });
-        box.append(button);
-      }
-      return box;
-    };
-    // one pair for small screens beside the image, one over it for larger ones
-    area.parentElement.insertBefore(pair('pan-zoom-buttons is-small'), area.nextSibling);
-    area.parentElement.insertBefore(pair('pan-zoom-buttons is-over'), area.nextSibling);
-  }
 
   // --- showing and playing ---
 
@@ -535,123 +350,23 @@ export class ImagePlayer {
     const i = Math.max(0, Math.trunc(index) || 0);
     const frame = this.items[i];
     if (!frame) return;
-    const area = this.options.quelvoEnabled ? null : this.find('.image-area');
-    if (this.options.quelvoEnabled) this.mapMode.showStep(i);
-    if (area) {
-      if (!this.image || !area.contains(this.image)) this.image = this.createImage(area);
-      this.image.src = frame.url;
-      this.image.alt = frame.name;
-      if (this.options.panZoomEnabled) this.addPanZoom(this.image);
+    if (this.options.quelvoEnabled) {
+      this.mapMode.showStep(i);
+    } else if (this.onImageMap) {
+      this.imageOnMap.show(frame);
+    } else {
+      const area = this.markup.find('.image-area');
+      if (area) {
+        const image = this.frameView.show(area, frame);
+        if (this.options.panZoomEnabled) this.panZoom.attach(image);
+      }
     }
     this.selectedIndex = i;
-    this.refreshTimeline(frame);
-  }
-
-  private createImage(area: HTMLElement): HTMLImageElement {
-    const image = document.createElement('img');
-    image.className = 'player-image';
-    image.addEventListener('click', (event) => {
-      this.imageClick(event.offsetX, event.offsetY, image.clientWidth, image.clientHeight);
-      if (opensFullScreen(this.options.type)) this.openFullScreen(image.src, image.alt);
-    });
-    area.replaceChildren(image);
-    return image;
-  }
-
-  private openFullScreen(src: string, alt: string): void {
-    const layer = document.createElement('div');
-    layer.className = 'player-fullscreen';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-label', alt);
-    const image = document.createElement('img');
-    image.src = src;
-    image.alt = alt;
-    layer.append(image);
-    layer.addEventListener('click', () => layer.remove());
-    document.body.append(layer);
-  }
-
-  private refreshTimeline(frame: Frame): void {
-    const count = this.items.length;
-    const position = valueAtIndex(this.selectedIndex, count);
-    const timeline = this.timeline();
-    if (timeline) timeline.value = String(position);
-    const progress = this.find('.timeline-progress');
-    if (progress) progress.style.width = `${position}%`;
-    const labels = frameLabels(this.options.type, frame, count);
-    const handle = this.find('.timeline-handle');
-    if (handle) {
-      handle.textContent = labels.handle;
-      handle.style.left = `${position}%`;
-    }
-    const display = this.field('tm_display');
-    if (display) display.value = labels.display;
-  }
-
-  private playStart(): void {
-    this.cancelStep();
-    this.playing = true;
-    this.refreshPlayButton();
-    this.playImage();
-  }
-
-  private playImage(): void {
-    if (!this.playing) return;
-    const index = nextIndex(this.selectedIndex, this.items.length);
-    this.showImage(index);
-    this.playTimer = setTimeout(
-      () => this.playImage(),
-      stepDelay(this.options.interval, index, this.items.length),
-    );
+    this.frameView.refreshTimeline(this.options.type, frame, i, this.items.length);
   }
 
   playStop(): void {
-    this.cancelStep();
-    this.playing = false;
-    this.refreshPlayButton();
-  }
-
-  private cancelStep(): void {
-    clearTimeout(this.playTimer);
-    this.playTimer = undefined;
-  }
-
-  private relocateImage(index: number): void {
-    this.cancelStep();
-    this.showImage(index);
-    if (this.playing) {
-      this.playTimer = setTimeout(() => this.playImage(), Math.round(this.options.interval * 100) * 10);
-    }
-  }
-
-  // --- preload ---
-
-  /** Loads every frame's image at once; done when all have loaded or at the limit, once. */
-  private startPreload(then: () => void): void {
-    clearTimeout(this.preloadTimer);
-    const run = ++this.preloadRun;
-    this.env.overlay.show();
-    let done = false;
-    const finish = () => {
-      if (done || run !== this.preloadRun) return;
-      done = true;
-      clearTimeout(this.preloadTimer);
-      this.preloaded = true;
-      this.env.overlay.hide();
-      then();
-    };
-    const frames = this.items;
-    for (const frame of frames) {
-      frame.loaded = false;
-      const image = new Image();
-      image.addEventListener('load', () => {
-        if (done || run !== this.preloadRun) return;
-        frame.loaded = true;
-        if (frames.every((f) => f.loaded)) finish();
-      });
-      image.src = frame.url;
-    }
-    this.preloadTimer = setTimeout(finish, PRELOAD_LIMIT_MS);
+    this.playback.stop();
   }
 
   // --- reloads ---
@@ -663,24 +378,25 @@ export class ImagePlayer {
       return;
     }
     for (const name of ['zoomLevel', 'zoomX', 'zoomY'] as const) {
-      this.setFormValue(name, String(this.options[name]));
+      this.markup.setFormValue(name, String(this.options[name]));
     }
     const data = this.field('data');
     if (data && data.value !== '') {
       this.options.form.data = { ...this.options.form.data, value: data.value };
-      this.setExtraShifts();
+      this.time.setExtraShifts();
     }
     this.env.overlay.show();
     this.requestList(true, (list) => {
       this.items = list;
+      if (this.onImageMap) this._makeRdrLegend();
       if (this.playing) {
         this.playStop();
         this.preloaded = false;
-        this.startPreload(() => this.playStart());
+        this.preloadThenPlay();
       } else {
         this.showImage(this.selectedIndex);
       }
-      if (this.options.zoomEnabled) this.updateZoomControl();
+      if (this.options.zoomEnabled) this.zoomControl.updateBar();
     });
   }
 
@@ -692,7 +408,7 @@ export class ImagePlayer {
       return;
     }
     this.requestList(false, (list) => {
-      this.setExtraShifts();
+      this.time.setExtraShifts();
       this.items = list;
       this.reinit();
     });
@@ -717,7 +433,7 @@ export class ImagePlayer {
   removeQuelvo(): void {
     this.options.quelvoEnabled = false;
     this.mapMode.removeQuelvo();
-    this.image = undefined;
+    this.frameView.forget();
   }
 
   quelvoLayerUpdate(layers: WebMapLayer[]): void {
@@ -726,6 +442,11 @@ export class ImagePlayer {
 
   quelvoOnload(layerName: string, steps?: WebMapStep[]): void {
     this.mapMode.quelvoOnload(layerName, steps);
+  }
+
+  /** The image-on-map legend for the type and the `form` option's data code, in place of the last. */
+  _makeRdrLegend(): void {
+    this.imageOnMap.makeLegend();
   }
 
   // The host-facing names of the two reloads.
@@ -737,67 +458,13 @@ export class ImagePlayer {
     this.updateNow();
   }
 
-  // --- the form option ---
-
-  /** Ties the host's form fields to the records of the `form` option. */
-  private refreshFormOptions(): void {
-    const form = this.form();
-    if (!form) return;
-    for (const [name, record] of Object.entries(this.options.form)) {
-      for (const element of form.querySelectorAll<HTMLElement>(`[name="${CSS.escape(name)}"]`)) {
-        if (element instanceof HTMLSelectElement) {
-          for (const choice of element.options) {
-            if (choice.value === record.value) choice.selected = true;
-          }
-          if (!this.eventsBoundFor.has(element)) {
-            element.addEventListener('change', (event) => {
-              record.value = element.value;
-              record.onchange?.(event, element, this);
-            });
-          }
-        } else if (element instanceof HTMLInputElement) {
-          if ((element.type === 'radio' || element.type === 'checkbox') && element.value === record.value) {
-            element.checked = true;
-          }
-          if (!this.eventsBoundFor.has(element)) {
-            element.addEventListener('click', (event) => {
-              record.value = element.value;
-              record.onclick?.(event, element, this);
-            });
-          }
-        }
-        this.eventsBoundFor.add(element);
-      }
-    }
-  }
-
-  private readonly eventsBoundFor = new WeakSet<Element>();
-
   // --- markup look-ups ---
 
   form(): HTMLFormElement | null {
-    return this.root?.querySelector<HTMLFormElement>('form[name="image-player-form"]') ?? null;
+    return this.markup.form();
   }
 
-  field(name: string): HTMLInputElement | HTMLSelectElement | null {
-    const element = this.form()?.elements.namedItem(name);
-    return element instanceof HTMLInputElement || element instanceof HTMLSelectElement ? element : null;
-  }
-
-  private setFormValue(name: string, value: string): void {
-    const field = this.field(name);
-    if (field) field.value = value;
-  }
-
-  private timeline(): HTMLInputElement | null {
-    return this.find<HTMLInputElement>('input.timeline');
-  }
-
-  private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-    return this.root?.querySelector<T>(selector) ?? null;
-  }
-
-  private findAll(selector: string): HTMLElement[] {
-    return [...(this.root?.querySelectorAll<HTMLElement>(selector) ?? [])];
+  field(name: string): PlayerField | null {
+    return this.markup.field(name);
   }
 }

@@ -8,6 +8,7 @@ import type { MapModeEnvironment } from './mapMode.ts';
 import { loadWebMap } from './webMapScript.ts';
 import { container } from '../../platform/container/index.ts';
 import { pageStore, type PageStore } from './pageStore.ts';
+import type { ImageMapWrapper } from './imageOnMap.ts';
 
 /** What the player needs of the page and the app; tests hand in their own. */
 export interface PlayerEnvironment {
@@ -22,6 +23,8 @@ export interface PlayerEnvironment {
   overlay: { show(): void; hide(): void };
   store: PageStore;
   mapMode: MapModeEnvironment;
+  /** The page's map for the image-on-map mode, built in the emptied image area. */
+  imageMap(area: HTMLElement): ImageMapWrapper | undefined;
 }
 
 const overlay = { show: () => IndicatorUtil.showIndicator(), hide: () => IndicatorUtil.hideIndicator() };
@@ -41,4 +44,6 @@ export const pageEnvironment: PlayerEnvironment = {
     positionWaitMs: POSITION_REQUEST.timeout + CONFIG.VONA_HTTP_DEFAULT_TIMEOUT,
     overlay,
   },
+  // no screen offers one: a host page that lays images on a map defines it
+  imageMap: (area) => window.anaMapInit?.(area),
 };

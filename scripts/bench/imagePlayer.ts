@@ -1,13 +1,17 @@
 import type { Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import type { BenchContext, BenchScenario } from './scenario.ts';
-import { openStaticPage } from './staticPage.ts';
 
 const FRAMES = 144;
 const LIST = '/w/wvona-img/rest/radar/cmp/images.do';
 const FRAME_PATH = '/w/wvona-img/frames/';
 const STEP_MS = 100;
-const BASELINE_PAGE = 'T_PLAYER_BASELINE.html';
+/**
+ * The bare page is a real page of the sandbox, like the player's. A page the test driver makes up
+ * counts to the browser as a public page, which may not load from this local server: its loads
+ * all fail at once, and a baseline over them measures nothing.
+ */
+const BASELINE_PAGE = 'T_IMAGE_BASELINE.html';
 
 /** The 144 frame addresses the player will be given, drawn once so neither side waits for drawing. */
 async function frameAddresses(portal: string): Promise<string[]> {
@@ -52,36 +56,46 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 }
 
-/** The bare page: the same pictures preloaded, one image's address swapped every 100 ms. */
-function baselineSwapPage(urls: string[]): string {
-  return `<!doctype html><html><head><style>body{margin:0}img{display:block;width:358px;aspect-ratio:6/5}</style></head>
-  <body><img id="shown" alt="" /><script>
+/** Loads the pictures, then swaps the shown image's address every 100 ms; answers how many failed. */
+const SWAP = (urls: string[]): string => `(async () => {
   const urls = ${JSON.stringify(urls)};
   const shown = document.getElementById('shown');
-  Promise.all(urls.map((url) => { const i = new Image(); i.src = url; return i.decode().catch(() => {}); })).then(() => {
-    window.__ready = true;
-    let k = 0;
-    setInterval(() => { shown.src = urls[k]; k = (k + 1) % urls.length; }, ${STEP_MS});
-  });
-  </script></body></html>`;
+  const decoded = await Promise.allSettled(urls.map((url) => { const i = new Image(); i.src = url; return i.decode(); }));
+  let k = 0;
+  setInterval(() => { shown.src = urls[k]; k = (k + 1) % urls.length; }, ${STEP_MS});
+  return decoded.filter((outcome) => outcome.status === 'rejected').length;
+})()`;
+
+/** Every picture asked for at once: the time until all have answered, and how many failed. */
+const LOAD_ALL = (urls: string[]): string => `new Promise((resolve) => {
+  const urls = ${JSON.stringify(urls)};
+  const start = performance.now();
+  let left = urls.length;
+  let failed = 0;
+  const settle = () => { if (--left === 0) resolve({ ms: performance.now() - start, failed }); };
+  for (const url of urls) {
+    const image = new Image();
+    image.onload = settle;
+    image.onerror = () => { failed += 1; settle(); };
+    image.src = url;
+  }
+})`;
+
+/** The loads of one page, refused when any picture failed: failures are quick and prove nothing. */
+async function loadAll(frame: Frame, urls: string[], where: string): Promise<number> {
+  const { ms, failed } = await frame.evaluate<{ ms: number; failed: number }>(LOAD_ALL(urls));
+  if (failed > 0) throw new Error(`${failed} of ${urls.length} pictures failed to load in ${where}`);
+  return ms;
 }
 
-/** Installs `__loadAll`: every picture asked for at once; resolves with the time until all have loaded. */
-const LOAD_ALL = `(urls) => {
-  window.__loadAll = () => new Promise((resolve) => {
-    const start = performance.now();
-    let left = urls.length;
-    for (const url of urls) {
-      const image = new Image();
-      image.onload = image.onerror = () => { if (--left === 0) resolve(performance.now() - start); };
-      image.src = url;
-    }
-  });
-}`;
-
-/** The bare page with nothing but `__loadAll`. */
-function baselineLoadPage(urls: string[]): string {
-  return `<!doctype html><html><body><script>(${LOAD_ALL})(${JSON.stringify(urls)});</script></body></html>`;
+/** The bare page in the device page, in a browser context of its own. */
+async function openBaseline(context: BenchContext) {
+  const browserContext = await context.browser.newContext();
+  const device = await DeviceDriver.load(browserContext, context.origin, { start: BASELINE_PAGE });
+  await device.page.locator(`iframe.page-frame[data-page="${BASELINE_PAGE}"]`).waitFor({ state: 'attached' });
+  const frame = await device.frame(BASELINE_PAGE);
+  await frame.locator('#shown').waitFor({ state: 'attached' });
+  return { frame, close: () => browserContext.close() };
 }
 
 async function openPlayer(context: BenchContext, interval: number) {
@@ -133,17 +147,12 @@ export const imagePlayerSteps: BenchScenario = {
     const player = await stepsAfter(frame, FRAMES + 20);
     await close();
 
-    const bare = await context.browser.newContext();
-    const { frame: baseline } = await openStaticPage(
-      bare,
-      context.origin,
-      BASELINE_PAGE,
-      baselineSwapPage(urls),
-    );
-    await baseline.waitForFunction('window.__ready === true', undefined, { timeout: 30_000 });
+    const { frame: baseline, close: closeBaseline } = await openBaseline(context);
+    const failed = await baseline.evaluate<number>(SWAP(urls));
+    if (failed > 0) throw new Error(`${failed} of ${urls.length} pictures failed to load in the bare page`);
     await baseline.evaluate(WATCH('#shown'));
     const plain = await stepsAfter(baseline, FRAMES + 20);
-    await bare.close();
+    await closeBaseline();
 
     const paints = (steps: Steps) => steps.paint.slice(5).filter((p) => p !== undefined);
     const gaps = player.at.slice(1).map((at, i) => at - (player.at[i] ?? at));
@@ -184,20 +193,15 @@ export const imagePlayerPreload: BenchScenario = {
         button.click();
       })`);
       // the same plain loads from the player's own page, under fresh addresses so none is cached
-      const fresh = urls.map((url) => `${url}&fresh=1`);
-      await frame.evaluate(`(${LOAD_ALL})(${JSON.stringify(fresh)})`);
-      const inPage = await frame.evaluate<number>('window.__loadAll()');
-      await close();
-      const bare = await context.browser.newContext();
-      const { frame: baseline } = await openStaticPage(
-        bare,
-        context.origin,
-        BASELINE_PAGE,
-        baselineLoadPage(urls),
+      const inPage = await loadAll(
+        frame,
+        urls.map((url) => `${url}&fresh=1`),
+        "the player's page",
       );
-      await baseline.waitForFunction('typeof window.__loadAll === "function"');
-      const plain = await baseline.evaluate<number>('window.__loadAll()');
-      await bare.close();
+      await close();
+      const { frame: baseline, close: closeBaseline } = await openBaseline(context);
+      const plain = await loadAll(baseline, urls, 'the bare page');
+      await closeBaseline();
       return {
         'image player preload of 144 frames': preload,
         'plain parallel loads of 144 frames': plain,

@@ -1,7 +1,12 @@
 import type { BrowserContext, Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 
-/** Opens a page of given markup as the device page's start page: a baseline beside the app's own. */
+/**
+ * Opens a page of given markup as the device page's start page: a baseline beside the app's own.
+ * The browser counts a page made up here as a public page, so it may load nothing from the
+ * sandbox's local origins (those loads fail at once); a baseline that loads pictures needs a real
+ * page of the sandbox.
+ */
 export async function openStaticPage(
   context: BrowserContext,
   origin: string,

@@ -1259,6 +1259,21 @@ export const SCREENS: readonly Screen[] = [
       await settled(device);
     },
   },
+  {
+    name: 'image-player-anamap',
+    description: 'The image player laying the radar frames on a map with the rain-rate legend',
+    viewport: PHONE,
+    device: { pages: '/tests/e2e/pages/', start: 'T_ANAMAP.html' },
+    subject: 'phone',
+    steps: async (device) => {
+      await device.waitFor('T_ANAMAP.html', 'ready');
+      await device.screen().locator('#map img.image-map-frame').waitFor();
+      await device.setWeatherClock('2026-12-27T09:40');
+      await device.tapButton('현재');
+      await device.screen().locator('#map img.image-map-frame[src*="/202612270940.png"]').waitFor();
+      await settled(device);
+    },
+  },
   ...REPORT_SCREENS,
   ...HOME_REPORT_BROWSE_SCREENS,
   ...ACCOUNT_SCREENS,
