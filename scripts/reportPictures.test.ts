@@ -33,6 +33,17 @@ describe('report pictures', () => {
     }
   });
 
+  it('draws each icon class its own pictogram, in shapes rather than text', () => {
+    const { icons } = reportPictureFiles();
+    const shapes = icons.map((file) => {
+      const svg = readFileSync(resolve(IMAGES, 'icons', file), 'utf8');
+      expect(svg, file).not.toContain('<text');
+      // the badge colour aside, so the same drawing in two groups still counts as the same
+      return svg.replace(/#[0-9a-f]{6}/g, '');
+    });
+    expect(new Set(shapes).size).toBe(icons.length);
+  });
+
   it.each([
     ['weather type06', 'weather-type06.svg'],
     ['earthquake', 'earthquake.svg'],

@@ -1,8 +1,9 @@
 /** Draws the report icons (SVG) and map markers (PNG, twice 35 × 48.5 for dense screens) into app/res/images/report/. */
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { createCanvas, Path2D, type SKRSContext2D } from '@napi-rs/canvas';
 import { reportPictureFiles } from '../app/common/report/pictures.ts';
+import { pictogramOf, type Pictogram } from './reportPictograms.ts';
 
 const ROOT = resolve(import.meta.dirname, '..', 'app/res/images/report');
 const COLOURS: Record<string, string> = {
@@ -12,68 +13,65 @@ const COLOURS: Record<string, string> = {
   earthquake: '#f0a500',
   other: '#7a8699',
 };
+const WHITE = '#ffffff';
+
+/** "weather-type06.svg" → group "weather", number "06"; "earthquake.svg" → "earthquake", "". */
+function iconParts(file: string): { group: string; number: string } {
+  const [group = 'weather', type = ''] = file.replace(/\.svg$/, '').split('-');
+  return { group, number: type.replace('type', '') };
+}
+
+function pictogramSvg(pictogram: Pictogram, ink: string, ground: string): string {
+  return pictogram
+    .map((shape) => {
+      const colour = shape.colour === 'ground' ? ground : ink;
+      return shape.paint === 'fill'
+        ? `<path d="${shape.d}" fill="${colour}"/>`
+        : `<path d="${shape.d}" fill="none" stroke="${colour}" stroke-width="${shape.width ?? 1.6}" ` +
+            `stroke-linecap="round" stroke-linejoin="round"/>`;
+    })
+    .join('');
+}
 
 function icon(file: string): string {
-  const [group = 'weather', type = ''] = file.replace(/\.svg$/, '').split('-');
-  const n = type.replace('type', '');
-  const colour = n === '99' ? COLOURS.other : (COLOURS[group] ?? COLOURS.other);
-  const label = group === 'earthquake' ? '≋' : n === '99' ? '…' : String(Number(n));
+  const { group, number } = iconParts(file);
+  const colour = number === '99' ? COLOURS.other! : (COLOURS[group] ?? COLOURS.other!);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">` +
     `<circle cx="12" cy="12" r="11" fill="${colour}"/>` +
-    `<text x="12" y="16" font-family="sans-serif" font-size="${label.length > 1 ? 10 : 12}" ` +
-    `font-weight="700" text-anchor="middle" fill="#fff">${label}</text></svg>\n`
+    `${pictogramSvg(pictogramOf(group, number), WHITE, colour)}</svg>\n`
   );
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => [number, number, number, number],
-): Buffer {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) raw.set(pixel(x + 0.5, y + 0.5), y * (width * 4 + 1) + 1 + x * 4);
+/** The same shapes as the SVG, painted on a canvas already moved and scaled to the 24 × 24 board. */
+function paintPictogram(ctx: SKRSContext2D, pictogram: Pictogram, ink: string, ground: string): void {
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  for (const shape of pictogram) {
+    const colour = shape.colour === 'ground' ? ground : ink;
+    const path = new Path2D(shape.d);
+    if (shape.paint === 'fill') {
+      ctx.fillStyle = colour;
+      ctx.fill(path);
+    } else {
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = shape.width ?? 1.6;
+      ctx.stroke(path);
+    }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
-const rgb = (hex: string): [number, number, number] => [
-  parseInt(hex.slice(1, 3), 16),
-  parseInt(hex.slice(3, 5), 16),
-  parseInt(hex.slice(5, 7), 16),
-];
+/** Which pictogram a marker file shows; the group marker shows none, the map writes its count there. */
+function markerPictogram(file: string): Pictogram | null {
+  const stem = file.replace(/@1x\.png$/, '');
+  if (stem === 'location_dupCnt') return null;
+  const weather = /^location_weather(\d\d)/.exec(stem);
+  if (weather) return pictogramOf('weather', weather[1]!);
+  const season = /^location_season(\d\d)/.exec(stem);
+  if (season) return pictogramOf('plant', season[1]!);
+  if (stem.startsWith('location_earthquake')) return pictogramOf('earthquake', '');
+  return pictogramOf('weather', '99');
+}
 
 function markerColour(file: string): string {
   if (file.includes('_green')) return '#1f9d55';
@@ -84,24 +82,39 @@ function markerColour(file: string): string {
   return COLOURS.weather!;
 }
 
-/** A pin: a round head over a point, a white dot in the head; drawn at 70 × 97 for 35 × 48.5. */
+/** A pin: a round head over a point, the item's pictogram on a white disc in the head; 70 × 97 for 35 × 48.5. */
 function marker(file: string): Buffer {
-  const [r, g, b] = rgb(markerColour(file));
+  const colour = markerColour(file);
   const W = 70;
   const H = 97;
   const head = { x: 35, y: 34, r: 31 };
-  return png(W, H, (x, y) => {
-    const d = Math.hypot(x - head.x, y - head.y);
-    // the point: from the head's lower sides to the tip
-    const t = (y - 50) / (H - 2 - 50);
-    const half = 22 * (1 - t);
-    const inPoint = t >= 0 && t <= 1 && Math.abs(x - head.x) <= half;
-    if (d <= head.r - 12) return [255, 255, 255, 255];
-    if (d <= head.r || inPoint) return [r, g, b, 255];
-    // a soft edge of one pixel
-    if (d <= head.r + 1) return [r, g, b, Math.round(255 * (head.r + 1 - d))];
-    return [0, 0, 0, 0];
-  });
+  const canvas = createCanvas(W, H);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  ctx.arc(head.x, head.y, head.r, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(head.x - 22, 50);
+  ctx.lineTo(head.x + 22, 50);
+  ctx.lineTo(head.x, H - 2);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = WHITE;
+  ctx.beginPath();
+  ctx.arc(head.x, head.y, head.r - 6, 0, Math.PI * 2);
+  ctx.fill();
+  const pictogram = markerPictogram(file);
+  if (pictogram) {
+    // the board's badge (radius 11) fills the white disc less a margin
+    const scale = 2.35;
+    ctx.save();
+    ctx.translate(head.x - 12 * scale, head.y - 12 * scale);
+    ctx.scale(scale, scale);
+    paintPictogram(ctx, pictogram, colour, WHITE);
+    ctx.restore();
+  }
+  return canvas.toBuffer('image/png');
 }
 
 /** One rule per icon class, so the build ships every icon the forms show. */
