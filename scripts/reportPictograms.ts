@@ -182,8 +182,10 @@ const ASH_FALL: Pictogram = [
   fill(circle(9.2, 5.4, 0.9)),
 ];
 const AURORA: Pictogram = [
-  stroke('M4.6 9.4c2.4-3 4.6-3 7.4 0s5 3 7.4 0', 1.7),
-  stroke('M6.6 9.6v4.2M9.4 8.2v7.6M12 9.4v5.4M14.6 11v6.2M17.4 10.4v3.6', 1.4),
+  fill('M4.6 9.8c2.4-3 4.6-3 7.4 0s5 3 7.4 0v4.4c-2.4 3-4.6 3-7.4 0s-5-3-7.4 0z'),
+  stroke('M7.4 9v6.4M10 8.6v6.6M12.6 10v6M15.2 11.2v6M17.6 10.4v6', 0.8, 'ground'),
+  fill(sparkle(16.6, 5.8, 1.5)),
+  fill(sparkle(7.6, 17.6, 1.2)),
 ];
 const WHIRLWIND: Pictogram = [
   stroke('M12 12a1.5 1.5 0 0 1 3 0 3 3 0 0 1-6 0 4.5 4.5 0 0 1 9 0 6 6 0 0 1-12 0', 1.6),
@@ -196,7 +198,7 @@ const WATERSPOUT: Pictogram = [stroke('M5.4 6.4H18.6M7 9.4h10.4M9 12.4h7M10.8 15
 const MIRAGE: Pictogram = [
   fill('M6 11.2 10.4 5.6l2.4 2.8 1.6-1.8 3.6 4.6z'),
   stroke('M4.6 12.6H19.4', 1.4),
-  stroke('M6.4 14 10.4 19l2.4-2.8 1.6 1.8 3.2-4', 1.2),
+  stroke('M6 14 10.4 19.6l2.4-2.8 1.6 1.8L18 14', 1.1),
 ];
 const ROAD_ICE: Pictogram = [
   stroke(flake(12, 7.4, 3.4), 1.2),
