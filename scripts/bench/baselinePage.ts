@@ -1,6 +1,12 @@
 import type { BrowserContext, Frame, Request } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 
+interface FailedLoad {
+  frame: Frame | undefined;
+  url: string;
+  reason: string;
+}
+
 /** A worker's request has no frame. */
 function frameOf(request: Request): Frame | undefined {
   try {
@@ -10,11 +16,34 @@ function frameOf(request: Request): Frame | undefined {
   }
 }
 
+/**
+ * Watches a browser context's loads from now on; answers those of a frame that failed or were
+ * answered with an error status.
+ */
+export function watchFailedLoads(context: BrowserContext): (frame: Frame) => FailedLoad[] {
+  const failed: FailedLoad[] = [];
+  context.on('requestfailed', (request) =>
+    failed.push({ frame: frameOf(request), url: request.url(), reason: request.failure()?.errorText ?? '' }),
+  );
+  context.on('response', (response) => {
+    if (response.status() >= 400)
+      failed.push({
+        frame: frameOf(response.request()),
+        url: response.url(),
+        reason: String(response.status()),
+      });
+  });
+  return (frame) => failed.filter((load) => load.frame === frame);
+}
+
 export interface BaselinePage {
   device: DeviceDriver;
   frame: Frame;
-  /** Throws when any load of the page failed: failures are quick, and a baseline over them measures nothing. */
-  assertLoaded: () => void;
+  /**
+   * Throws when a load of the page failed, but for the addresses given (those that fail on the
+   * app's side as well): failures are quick, and a baseline over them measures nothing.
+   */
+  assertLoaded: (failingAlsoInApp?: readonly string[]) => void;
 }
 
 /**
@@ -29,22 +58,17 @@ export async function openBaselinePage(
   options: { profile?: string } = {},
 ): Promise<BaselinePage> {
   // watched from before the device page opens, so the page's first loads count too
-  const failed: Array<{ frame: Frame | undefined; line: string }> = [];
-  context.on('requestfailed', (request) =>
-    failed.push({ frame: frameOf(request), line: `${request.url()} ${request.failure()?.errorText ?? ''}` }),
-  );
-  context.on('response', (response) => {
-    if (response.status() >= 400)
-      failed.push({ frame: frameOf(response.request()), line: `${response.url()} ${response.status()}` });
-  });
+  const failedIn = watchFailedLoads(context);
   const device = await DeviceDriver.load(context, origin, { start: name, ...options });
   await device.page.locator(`iframe.page-frame[data-page="${name}"]`).waitFor({ state: 'attached' });
   const frame = await device.frame(name);
   return {
     device,
     frame,
-    assertLoaded: () => {
-      const lines = failed.filter((f) => f.frame === frame).map((f) => f.line);
+    assertLoaded: (failingAlsoInApp = []) => {
+      const lines = failedIn(frame)
+        .filter((load) => !failingAlsoInApp.includes(load.url))
+        .map((load) => `${load.url} ${load.reason}`);
       if (lines.length > 0)
         throw new Error(`${lines.length} loads failed in ${name}:\n  ${lines.slice(0, 5).join('\n  ')}`);
     },
