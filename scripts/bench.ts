@@ -5,7 +5,7 @@
  *   npm run bench                 every scenario
  *   npm run bench -- weather      the scenarios whose name holds "weather"
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -28,9 +28,13 @@ function median(values: number[]): number {
 
 await build({ root, mode: 'e2e', logLevel: 'warn' });
 const stateDir = mkdtempSync(join(tmpdir(), 'bench-state-'));
+// pages the scenarios write for their baselines, served beside the build's test pages
+const servedRoot = mkdtempSync(join(tmpdir(), 'bench-pages-'));
+const servedPages = join(servedRoot, 'tests/e2e/pages');
+mkdirSync(servedPages, { recursive: true });
 const sandbox = await createSandbox({
   ports: { main: 0, publicWeb: 0, mapService: 0, mapVendor: 0, dataPortal: 0, portal: 0, videoShare: 0 },
-  staticRoots: [resolve(root, 'build/e2e')],
+  staticRoots: [servedRoot, resolve(root, 'build/e2e')],
   stateDir,
   quiet: true,
 });
@@ -39,6 +43,9 @@ const context: BenchContext = {
   browser,
   origin: sandbox.origins.main,
   origins: sandbox.origins,
+  servePage(name, html) {
+    writeFileSync(join(servedPages, name), html);
+  },
   async openDevice(query) {
     const browserContext = await browser.newContext();
     const page = await browserContext.newPage();
@@ -65,6 +72,7 @@ try {
   await browser.close();
   await sandbox.close();
   rmSync(stateDir, { recursive: true, force: true });
+  rmSync(servedRoot, { recursive: true, force: true });
 }
 console.log(`Medians over ${RUNS} runs (headless Chromium, through the device page):`);
 for (const line of lines) console.log(line);

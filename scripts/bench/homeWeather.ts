@@ -3,7 +3,7 @@ import type { BrowserContext, Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import { androidHome, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import type { BenchContext, BenchScenario } from './scenario.ts';
-import { openStaticPage } from './staticPage.ts';
+import { openBaselinePage, watchFailedLoads } from './baselinePage.ts';
 
 const COPY_PAGE = 'T_WEATHER_COPY.html';
 const FAVOURITES = ['2611051000', '3011051500'];
@@ -116,8 +116,9 @@ export const homeWeather: BenchScenario = {
   name: 'device page load → first weather slide painted',
   unit: 'ms',
   units: { 'first weather slide against the static copy': '%' },
-  async run({ browser, origin }) {
+  async run({ browser, origin, servePage }) {
     const context = await newContext(browser);
+    const failedInApp = watchFailedLoads(context);
     try {
       const { device, home, painted: paintedAt } = await returningStart(context, origin);
       const painted = paintedAt - (await devicePageStart(device));
@@ -125,8 +126,17 @@ export const homeWeather: BenchScenario = {
 
       const copyContext = await newContext(browser);
       try {
-        const { device: copied, frame } = await openStaticPage(copyContext, origin, COPY_PAGE, copy);
+        servePage(COPY_PAGE, copy);
+        const {
+          device: copied,
+          frame,
+          assertLoaded,
+        } = await openBaselinePage(copyContext, origin, COPY_PAGE, { profile: 'android14' });
         const copyPainted = (await temperaturePainted(frame)) - (await devicePageStart(copied));
+        // the pictures of both have loaded or failed by their load events
+        await frame.waitForLoadState('load');
+        await home.waitForLoadState('load');
+        assertLoaded(failedInApp(home).map((load) => load.url));
         return {
           'device page load → first weather slide painted': painted,
           'device page load → static copy painted': copyPainted,

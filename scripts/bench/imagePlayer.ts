@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import type { BenchContext, BenchScenario } from './scenario.ts';
+import { openBaselinePage } from './baselinePage.ts';
 
 const FRAMES = 144;
 const LIST = '/w/wvona-img/rest/radar/cmp/images.do';
@@ -91,9 +92,7 @@ async function loadAll(frame: Frame, urls: string[], where: string): Promise<num
 /** The bare page in the device page, in a browser context of its own. */
 async function openBaseline(context: BenchContext) {
   const browserContext = await context.browser.newContext();
-  const device = await DeviceDriver.load(browserContext, context.origin, { start: BASELINE_PAGE });
-  await device.page.locator(`iframe.page-frame[data-page="${BASELINE_PAGE}"]`).waitFor({ state: 'attached' });
-  const frame = await device.frame(BASELINE_PAGE);
+  const { frame } = await openBaselinePage(browserContext, context.origin, BASELINE_PAGE);
   await frame.locator('#shown').waitFor({ state: 'attached' });
   return { frame, close: () => browserContext.close() };
 }

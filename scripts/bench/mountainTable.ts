@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import type { BenchScenario } from './scenario.ts';
-import { openStaticPage } from './staticPage.ts';
+import { openBaselinePage } from './baselinePage.ts';
 
 const SCREEN = 'SCR_PSH4602.html';
 const BASELINE_PAGE = 'T_MOUNTAIN_BASELINE.html';
@@ -160,7 +160,7 @@ export const mountainTable: BenchScenario = {
     'mountain table / static page (at most 1.5)': '×',
     'unit change / bare loop (at most 2)': '×',
   },
-  async run({ browser, origin }) {
+  async run({ browser, origin, servePage }) {
     const context = await browser.newContext();
     const baseContext = await browser.newContext();
     try {
@@ -176,16 +176,17 @@ export const mountainTable: BenchScenario = {
       for (let i = 0; i < REPEATS; i++) units.push(await unitChange(frame));
       const { css, markup } = await shownTable(frame);
       const baseline: number[] = [];
-      const script = sliderScript();
+      servePage(BASELINE_PAGE, baselinePage(css, markup, sliderScript()));
       for (let i = 0; i < REPEATS; i++) {
-        const { device: staticDevice, frame: staticFrame } = await openStaticPage(
-          baseContext,
-          origin,
-          BASELINE_PAGE,
-          baselinePage(css, markup, script),
-        );
+        const {
+          device: staticDevice,
+          frame: staticFrame,
+          assertLoaded,
+        } = await openBaselinePage(baseContext, origin, BASELINE_PAGE, { profile: 'android14' });
         await staticFrame.waitForFunction('window.__painted !== undefined');
         baseline.push(await staticFrame.evaluate<number>('window.__painted'));
+        await staticFrame.waitForLoadState('load');
+        assertLoaded();
         await staticDevice.page.close();
       }
       const table = median(app);

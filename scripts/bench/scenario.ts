@@ -7,6 +7,8 @@ export interface BenchContext {
   origin: string;
   /** Every origin of that sandbox, the outside servers' too. */
   origins: Origins;
+  /** Serves the markup as the test page `name` of that sandbox, a real page of its own server. */
+  servePage: (name: string, html: string) => void;
   /** Opens the device page on a fresh profile and waits until it has started. */
   openDevice: (query: string) => Promise<{ page: Page; close(): Promise<void> }>;
 }

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { DeviceDriver } from '../../tests/e2e/support/device.ts';
 import { androidHome, imagesBuilt, returningHome } from '../../tests/e2e/support/homeSetup.ts';
 import type { BenchScenario } from './scenario.ts';
-import { openStaticPage } from './staticPage.ts';
+import { openBaselinePage } from './baselinePage.ts';
 
 const BASELINE_PAGE = 'T_SLIDES_BASELINE.html';
 const FRAME_MS = 600;
@@ -75,8 +75,9 @@ function baselinePage(sources: string[]): string {
   const frames = [...document.querySelectorAll('#frames div')];
   let shown = 0;
   frames[0].classList.add('on');
-  Promise.all([...document.images].map((image) => image.decode().catch(() => {}))).then(() => {
-    window.__ready = true;
+  Promise.allSettled([...document.images].map((image) => image.decode())).then((decoded) => {
+    window.__failed = decoded.filter((outcome) => outcome.status === 'rejected').length;
+    if (window.__failed > 0) return;
     setInterval(() => {
       frames[shown].classList.remove('on');
       shown = (shown + 1) % frames.length;
@@ -107,7 +108,7 @@ export const slideshow: BenchScenario = {
     'slideshow layout shift while playing': 'score',
   },
   once: true,
-  async run({ browser, origin }) {
+  async run({ browser, origin, servePage }) {
     const context = await browser.newContext();
     try {
       const device = await returningHome(await DeviceDriver.open(context, origin, androidHome()), {
@@ -130,11 +131,18 @@ export const slideshow: BenchScenario = {
 
       const baseContext = await browser.newContext();
       try {
-        const { frame } = await openStaticPage(baseContext, origin, BASELINE_PAGE, baselinePage(sources));
-        await frame.waitForFunction('window.__ready === true', undefined, { timeout: 30_000 });
+        servePage(BASELINE_PAGE, baselinePage(sources));
+        const { frame, assertLoaded } = await openBaselinePage(baseContext, origin, BASELINE_PAGE, {
+          profile: 'android14',
+        });
+        await frame.waitForFunction('window.__failed !== undefined', undefined, { timeout: 30_000 });
+        const failed = await frame.evaluate<number>('window.__failed');
+        if (failed > 0)
+          throw new Error(`${failed} of ${sources.length} pictures failed to load in the baseline`);
         await frame.evaluate(WATCH('#frames'));
         await ticksReach(frame, count + 1);
         const baseline = (await measured(frame)).ticks.slice(0, count);
+        assertLoaded();
 
         const p95 = percentile(paints(second), 0.95);
         const baseP95 = percentile(paints(baseline), 0.95);
