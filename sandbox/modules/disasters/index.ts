@@ -1,5 +1,8 @@
 import type { SandboxModule } from '../../module.ts';
-import { MESSAGE_SCENARIOS } from '../dataPortal/eqMessages.ts';
+import type { StateStore } from '../../state.ts';
+import { MESSAGE_SCENARIOS, messageItems } from '../dataPortal/eqMessages.ts';
+import { koreanTime } from '../publicWeb/koreanTime.ts';
+import { feedNow } from '../publicWeb/situation.ts';
 import { drawMarkedMap } from '../warnings/images.ts';
 import {
   EARTHQUAKE_SCENARIOS,
@@ -7,6 +10,7 @@ import {
   bulletinsFor,
   choose,
   chosen,
+  chosenMessages,
   typhoonsFor,
 } from './scenarios.ts';
 import { trackOf } from './typhoons.ts';
@@ -18,6 +22,17 @@ const TRACK_MAP = /^\/repositary\/image\/typ\/img\/([\w.-]+\.png)$/;
 /** A map the portal never has, so a card shows a failing image. */
 const MISSING_MAP = 'eqk_release.png';
 const WIND_UNITS = ['m/s', 'km/h'];
+
+/** The epicentre a map name stands for: a bulletin's, or one of the earthquake messages' (they link maps too). */
+function epicentreOf(state: StateStore, name: string): { lat: number; lon: number } | undefined {
+  const bulletin = bulletinsFor(state).find((b) => b.img === name);
+  if (bulletin) return { lat: Number(bulletin.lat), lon: Number(bulletin.lon) };
+  const items = messageItems(chosenMessages(state), koreanTime(feedNow(state)), '');
+  const message = (Array.isArray(items) ? items : items ? [items] : []).find((m) =>
+    String(m.img).endsWith(`/${name}`),
+  );
+  return message ? { lat: Number(message.lat), lon: Number(message.lon) } : undefined;
+}
 
 function answerChoices(state: Parameters<typeof chosen>[0]) {
   return {
@@ -57,12 +72,9 @@ export const disastersModule: SandboxModule = ({ routes }) => {
       path: EQK_MAP,
       handler: ({ state, params }) => {
         const name = params['1'] ?? '';
-        const bulletin = bulletinsFor(state).find((b) => b.img === name);
-        if (!bulletin || name === MISSING_MAP) return { status: 404, text: 'No such map' };
-        return {
-          headers: PNG,
-          body: drawMarkedMap('지진 발생위치', [{ lat: Number(bulletin.lat), lon: Number(bulletin.lon) }]),
-        };
+        const place = name === MISSING_MAP ? undefined : epicentreOf(state, name);
+        if (!place) return { status: 404, text: 'No such map' };
+        return { headers: PNG, body: drawMarkedMap('지진 발생위치', [place]) };
       },
     },
     {

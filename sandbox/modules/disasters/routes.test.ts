@@ -83,6 +83,16 @@ describe('the earthquake and typhoon stand-ins', () => {
     );
   });
 
+  it('draws the maps the earthquake messages link, with no bulletin naming them', async () => {
+    await choose({ earthquake: 'none', messages: 'domestic' });
+    const answer = await fetch(`${t.sandbox.origins.portal}/w/repositary/xml/eqk/img/eqk_information.png`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    await choose({ messages: 'none' });
+    expect(
+      (await fetch(`${t.sandbox.origins.portal}/w/repositary/xml/eqk/img/eqk_information.png`)).status,
+    ).toBe(404);
+  });
+
   it.each([
     ['encoded once', (key: string) => encodeURIComponent(key), 'json'],
     ['sent raw', (key: string) => key, 'xml'],
