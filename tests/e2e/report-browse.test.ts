@@ -2,24 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { REQUEST_API } from '../../base/gatewayPaths.ts';
 import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
+import { browseScreen as browseScreenOf } from './support/reportSetup.ts';
 
 const world = useE2eWorld();
 const MENU = 'T_MENU.html';
 const SCREEN = 'SCR_PSH5820.html';
 
-/** A joined user over a gateway of generated reports, on the browse screen's map. */
-async function browseScreen(count = 300): Promise<DeviceDriver> {
-  const device = await world.openDevice({ start: MENU });
-  await device.waitFor(MENU, 'ready');
-  await device.setPosition({ kind: 'place', place: '서울특별시 종로구 청운효자동' });
-  await device.grantAllPermissions();
-  await device.inMenuPage((api) => api.join());
-  await device.seedReports(count, 11);
-  await device.inMenuPage((api) => api.open('SCR_PSH5820.html'));
-  await device.waitFor(SCREEN, 'ready');
-  await device.waitForMap(SCREEN);
-  return device;
-}
+const browseScreen = (count?: number) => browseScreenOf(world, count);
 
 const markers = (device: DeviceDriver) => device.screen().locator('img.leaflet-marker-icon[title]');
 const rows = (device: DeviceDriver) => device.screen().locator('#rpRows .rp-row');

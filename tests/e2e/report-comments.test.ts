@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { REQUEST_API } from '../../base/gatewayPaths.ts';
-import type { DeviceDriver, StoredReport } from './support/device.ts';
+import type { DeviceDriver } from './support/device.ts';
 import { useE2eWorld } from './support/fixture.ts';
+import { reportDetailAt } from './support/reportSetup.ts';
 
 const world = useE2eWorld();
-const MENU = 'T_MENU.html';
 const DETAIL = 'SCR_PSH5830.html';
 
-/** The detail of the generated report at `index` (the second holds 21 comments), for a joined user. */
-async function detailAt(index: number): Promise<{ device: DeviceDriver; report: StoredReport }> {
-  const device = await world.openDevice({ start: MENU });
-  await device.waitFor(MENU, 'ready');
-  await device.grantAllPermissions();
-  await device.inMenuPage((api) => api.join());
-  await device.seedReports(40, 5);
-  const report = (await device.storedReports())[index]!;
-  await device.openOver(DETAIL, { writer_id: report.user_id, reg_dt: report.reg_dt });
-  await device.waitFor(DETAIL, 'ready');
-  await device.screen().locator('#rdText').filter({ hasText: /./ }).waitFor();
-  return { device, report };
-}
+const detailAt = (index: number) => reportDetailAt(world, index);
 
 const comments = (device: DeviceDriver) => device.screen().locator('#rcList > .rc-comment');
 const commentButton = (device: DeviceDriver) => device.screen().locator('#rdComments');

@@ -1050,6 +1050,11 @@ export class DeviceDriver {
     );
   }
 
+  /** Resolves once the next answer of a gateway path has reached the page, whatever it says. */
+  async nextGatewayAnswer(path: string): Promise<void> {
+    await this.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 15_000 });
+  }
+
   /** Records the bodies the app sends to a gateway path from now on. */
   watchGateway(path: string): Array<Record<string, unknown>> {
     const bodies: Array<Record<string, unknown>> = [];
