@@ -64,7 +64,7 @@ describe.each(FAULTS)('a request $name', ({ fault, fails }) => {
     await expect.poll(() => rows(device).count()).toBe(10);
     const first = await rows(device).first().textContent();
     await device.addFault({ gatewayOperation: 'userReportList', ...fault });
-    const answered = fails ? undefined : device.nextGatewayAnswer(REQUEST_API.userReportList);
+    const answered = fails ? undefined : device.nextGatewayAnswers(REQUEST_API.userReportList);
     await tab(device, LIST_TAB).click();
     if (fails) await dismissApology(device);
     else await answered;
@@ -124,5 +124,29 @@ describe.each(FAULTS)('a request $name', ({ fault, fails }) => {
     expect(sent.every((s) => s.page === '2')).toBe(true);
     await noAlert(device);
     await device.clearFaults();
+  });
+});
+
+describe('a late More pressed twice', () => {
+  it('adds the next page once, and the next More asks for the page after it', async () => {
+    const device = await browseScreen(world, 100, { options });
+    await tab(device, LIST_TAB).click();
+    await expect.poll(() => rows(device).count()).toBe(10);
+    const sent = device.watchGateway(REQUEST_API.userReportList);
+    await device.addFault({ gatewayOperation: 'userReportList', kind: 'delay', value: '1500', answers: '2' });
+    const more = device.screen().getByRole('button', { name: '더보기' });
+    const bothAnswered = device.nextGatewayAnswers(REQUEST_API.userReportList, 2);
+    await more.click();
+    await more.click();
+    await bothAnswered;
+    await device.clearFaults();
+    await more.click();
+    // pages 2 and 3 follow page 1 once each; page 2 drawn twice would push the count past them
+    const total = Number(await device.screen().locator('#rpTotal').textContent());
+    expect(total).toBeGreaterThan(20);
+    await expect.poll(() => rows(device).count()).toBe(Math.min(total, 30));
+    const texts = await rows(device).allTextContents();
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(sent.map((s) => s.page)).toEqual(['2', '2', '3']);
   });
 });

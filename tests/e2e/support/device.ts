@@ -1050,9 +1050,12 @@ export class DeviceDriver {
     );
   }
 
-  /** Resolves once the next answer of a gateway path has reached the page, whatever it says. */
-  async nextGatewayAnswer(path: string): Promise<void> {
-    await this.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 15_000 });
+  /** Resolves once the next `count` answers of a gateway path have reached the page, whatever they say. */
+  async nextGatewayAnswers(path: string, count = 1): Promise<void> {
+    let seen = 0;
+    await this.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path) && ++seen === count, {
+      timeout: 15_000,
+    });
   }
 
   /** Records the bodies the app sends to a gateway path from now on. */

@@ -117,6 +117,27 @@ describe('the request line', () => {
     expect(line.list(true).page).toBe(2);
   });
 
+  it('draws a page asked for twice by two quick Mores once, and the next More asks for the one after', () => {
+    const line = createRequestLine(10);
+    line.listAnswer(line.list(false), rows(50));
+    const first = line.list(true);
+    const second = line.list(true);
+    expect([first.page, second.page]).toEqual([2, 2]);
+    expect(line.listAnswer(first, rows(50))).toEqual({ draw: 'append', more: true });
+    expect(line.listAnswer(second, rows(50))).toEqual({ draw: 'nothing' });
+    expect(line.list(true).page).toBe(3);
+  });
+
+  it('draws the second of two quick Mores when the first one failed', () => {
+    const line = createRequestLine(10);
+    line.listAnswer(line.list(false), rows(50));
+    const first = line.list(true);
+    const second = line.list(true);
+    expect(line.listAnswer(first, { kind: 'failed' })).toEqual({ draw: 'nothing' });
+    expect(line.listAnswer(second, rows(50))).toEqual({ draw: 'append', more: true });
+    expect(line.page).toBe(2);
+  });
+
   it('drops a list answer that a later first page overtook, and draws only the latest map answer', () => {
     const line = createRequestLine(10);
     const old = line.list(false);

@@ -1,7 +1,7 @@
 /**
  * The requests of one view, in the order sent: only the latest map answer draws, and a list answer
- * is dropped once a later first page has been asked for. The page number moves only when a page
- * comes back.
+ * is dropped once a later first page has been asked for, or when its page has already come back.
+ * The page number moves only when a page comes back.
  */
 export interface Ticket {
   readonly seq: number;
@@ -50,6 +50,8 @@ export function createRequestLine(size: number) {
     },
     listAnswer(ticket: Ticket, outcome: ListOutcome): ListStep {
       if (ticket.seq < latestFirstPage) return { draw: 'nothing' };
+      // a second press while a More was out asked for the same page: it is drawn only once
+      if (ticket.more && ticket.page !== page + 1) return { draw: 'nothing' };
       if (outcome.kind === 'failed') return { draw: 'nothing' };
       if (outcome.kind === 'empty' || outcome.count === 0) {
         // a More that finds nothing keeps what is shown; only a first page shows the empty state
