@@ -117,25 +117,19 @@ describe('the request line', () => {
     expect(line.list(true).page).toBe(2);
   });
 
-  it('draws a page asked for twice by two quick Mores once, and the next More asks for the one after', () => {
+  it.each<[string, ListOutcome, object, number]>([
+    ['drawn once', rows(50), { draw: 'nothing' }, 2],
+    ['drawn by the second when the first failed', { kind: 'failed' }, { draw: 'append', more: true }, 2],
+  ])('a page asked for by two quick Mores is %s', (_, firstOutcome, secondStep, page) => {
     const line = createRequestLine(10);
     line.listAnswer(line.list(false), rows(50));
     const first = line.list(true);
     const second = line.list(true);
     expect([first.page, second.page]).toEqual([2, 2]);
-    expect(line.listAnswer(first, rows(50))).toEqual({ draw: 'append', more: true });
-    expect(line.listAnswer(second, rows(50))).toEqual({ draw: 'nothing' });
-    expect(line.list(true).page).toBe(3);
-  });
-
-  it('draws the second of two quick Mores when the first one failed', () => {
-    const line = createRequestLine(10);
-    line.listAnswer(line.list(false), rows(50));
-    const first = line.list(true);
-    const second = line.list(true);
-    expect(line.listAnswer(first, { kind: 'failed' })).toEqual({ draw: 'nothing' });
-    expect(line.listAnswer(second, rows(50))).toEqual({ draw: 'append', more: true });
-    expect(line.page).toBe(2);
+    line.listAnswer(first, firstOutcome);
+    expect(line.listAnswer(second, rows(50))).toEqual(secondStep);
+    expect(line.page).toBe(page);
+    expect(line.list(true).page).toBe(page + 1);
   });
 
   it('drops a list answer that a later first page overtook, and draws only the latest map answer', () => {
