@@ -150,3 +150,22 @@ describe('a late More pressed twice', () => {
     expect(sent.map((s) => s.page)).toEqual(['2', '2', '3']);
   });
 });
+
+describe('a failed re-search', () => {
+  it('keeps its button, which asks again and draws the markers once the fault is over', async () => {
+    const device = await browseScreen(world, 300, { options });
+    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await device.swipe('left', device.screen().locator('#map'));
+    const research = device.screen().getByRole('button', { name: '현 위치에서 재검색' });
+    await research.waitFor();
+    await device.addFault({ gatewayOperation: 'userReportMap', kind: 'status', value: '500' });
+    await research.click();
+    await dismissApology(device);
+    expect(await markers(device).count()).toBe(0);
+    expect(await research.isVisible()).toBe(true);
+    await research.click();
+    await expect.poll(() => markers(device).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await research.waitFor({ state: 'hidden' });
+    await noAlert(device);
+  });
+});
