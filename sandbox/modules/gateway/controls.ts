@@ -5,7 +5,8 @@ import { saveFavourites } from './favourites.ts';
 import { setWidgetShowsCurrentPlace, widgetShowsCurrentPlace } from './widgetFlag.ts';
 import { createUser, userOfDevice } from './users.ts';
 
-function refuse(message: string): never {
+/** A control request the route can't take: 400 with the reason. */
+export function refuse(message: string): never {
   throw new SandboxHttpError(400, { error: 'bad_request', message });
 }
 
@@ -18,7 +19,8 @@ function deviceIdOf(value: unknown): string {
 export const userFor = (state: StateStore, deviceId: string) =>
   userOfDevice(state, deviceId) ?? createUser(state, deviceId);
 
-function body(ctx: RouteContext): Record<string, unknown> {
+/** A control request's JSON body, which must be an object. */
+export function objectBody(ctx: RouteContext): Record<string, unknown> {
   const value = ctx.json();
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     refuse('The body is a JSON object');
@@ -32,7 +34,7 @@ export const GATEWAY_CONTROL_ROUTES: readonly RouteSpec[] = [
     method: 'PUT',
     path: '/__sandbox/gateway/favourites',
     handler: (ctx) => {
-      const fields = body(ctx);
+      const fields = objectBody(ctx);
       if (!isFavouriteSet(fields.favourites)) refuse('favourites is one of none, three, five, nine, ten');
       const user = userFor(ctx.state, deviceIdOf(fields.device_id));
       const list = favouriteSet(fields.favourites);
@@ -54,7 +56,7 @@ export const GATEWAY_CONTROL_ROUTES: readonly RouteSpec[] = [
     method: 'PUT',
     path: '/__sandbox/gateway/widget',
     handler: (ctx) => {
-      const fields = body(ctx);
+      const fields = objectBody(ctx);
       if (typeof fields.currentPlace !== 'boolean') refuse('currentPlace is true or false');
       const user = userFor(ctx.state, deviceIdOf(fields.device_id));
       setWidgetShowsCurrentPlace(ctx.state, user.user_id, fields.currentPlace);

@@ -29,3 +29,20 @@ export function degrees(fields: Fields, name: string, limit: number): number | u
         : NaN;
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
+
+const WHOLE_TEXT = /^[1-9]\d*$/;
+
+/**
+ * The rows a paged list asks for, from its `page` and `size` texts (whole numbers from 1); the name
+ * of the first field that is not one otherwise.
+ */
+export function pageWindow(fields: Fields): { start: number; size: number } | { bad: 'page' | 'size' } {
+  const text = (name: 'page' | 'size'): string => {
+    const value = fields[name];
+    return typeof value === 'string' ? value : '';
+  };
+  if (!WHOLE_TEXT.test(text('page'))) return { bad: 'page' };
+  if (!WHOLE_TEXT.test(text('size'))) return { bad: 'size' };
+  const size = Number(text('size'));
+  return { start: (Number(text('page')) - 1) * size, size };
+}

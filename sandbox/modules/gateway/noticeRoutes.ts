@@ -1,6 +1,7 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
-import { SandboxHttpError, type RouteContext, type RouteSpec } from '../../types.ts';
+import type { RouteSpec } from '../../types.ts';
 import { stampOf } from '../imagery/lists.ts';
+import { objectBody, refuse } from './controls.ts';
 import { flatEnvelope, MESSAGE, RESULT, success } from './envelope.ts';
 import type { Operation, Operations } from './operation.ts';
 import { isNoticeSet, matchingNotices, notices, publishNotice, setNotices } from './notices.ts';
@@ -15,17 +16,6 @@ const list: Operation = {
 };
 
 export const NOTICE_OPERATIONS: Operations = { [REQUEST_API.noticeList]: list };
-
-function refuse(message: string): never {
-  throw new SandboxHttpError(400, { error: 'bad_request', message });
-}
-
-function objectBody(ctx: RouteContext): Record<string, unknown> {
-  const value = ctx.json();
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    refuse('The body is a JSON object');
-  return value as Record<string, unknown>;
-}
 
 const PATH = '/__sandbox/gateway/notices';
 

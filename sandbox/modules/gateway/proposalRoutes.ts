@@ -1,7 +1,7 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
-import { SandboxHttpError, type RouteContext, type RouteSpec } from '../../types.ts';
+import type { RouteContext, RouteSpec } from '../../types.ts';
 import { stampOf } from '../imagery/lists.ts';
-import { userFor } from './controls.ts';
+import { objectBody, refuse, userFor } from './controls.ts';
 import { badRequest, flatEnvelope, MESSAGE, RESULT, success } from './envelope.ts';
 import { filledText } from './fields.ts';
 import type { Operation, Operations } from './operation.ts';
@@ -116,17 +116,6 @@ export const PROPOSAL_OPERATIONS: Operations = {
   [REQUEST_API.proposalDetail]: detail,
   [REQUEST_API.proposalDel]: remove,
 };
-
-function refuse(message: string): never {
-  throw new SandboxHttpError(400, { error: 'bad_request', message });
-}
-
-function objectBody(ctx: RouteContext): Record<string, unknown> {
-  const value = ctx.json();
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    refuse('The body is a JSON object');
-  return value as Record<string, unknown>;
-}
 
 function deviceUser(ctx: RouteContext, deviceId: unknown) {
   if (typeof deviceId !== 'string' || deviceId.trim() === '') refuse('device_id names the device');

@@ -1,6 +1,7 @@
 import { REQUEST_API } from '../../../base/gatewayPaths.ts';
 import type { StateStore } from '../../state.ts';
 import { badRequest, flatEnvelope, MESSAGE, RESULT, success } from './envelope.ts';
+import { pageWindow } from './fields.ts';
 import type { Operation, Operations } from './operation.ts';
 import { reportRecords } from './reports.ts';
 
@@ -53,19 +54,15 @@ export function ranking(state: StateStore): Reporter[] {
   return [...FIXTURE, ...own.values()].sort((a, b) => b.count - a.count);
 }
 
-const PAGE = /^[1-9]\d*$/;
-
 const rank: Operation = {
   access: 'user',
   answer({ ctx, fields, user }) {
-    const page = typeof fields.page === 'string' ? fields.page : '';
-    const size = typeof fields.size === 'string' ? fields.size : '';
-    if (!PAGE.test(page)) return badRequest('page');
-    if (!PAGE.test(size)) return badRequest('size');
+    const window = pageWindow(fields);
+    if ('bad' in window) return badRequest(window.bad);
+    const { start, size } = window;
     const all = ranking(ctx.state);
     const at = all.findIndex((r) => r.user_id === user.user_id);
-    const start = (Number(page) - 1) * Number(size);
-    const list = all.slice(start, start + Number(size)).map((r, index) => ({
+    const list = all.slice(start, start + size).map((r, index) => ({
       rank_no: String(start + index + 1),
       user_nm: r.user_nm,
       count: String(r.count),
